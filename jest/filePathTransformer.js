@@ -1,0 +1,5 @@
+module.exports = {
+  process(_source, filename) {
+    return { code: `module.exports = ${JSON.stringify(filename)};` };
+  },
+};

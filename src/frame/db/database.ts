@@ -1,0 +1,34 @@
+import { sqliteDriver } from './sqliteDriver';
+import { type DriverDatabase, type SqlRow, type SqlValue } from './sqliteDriver.types';
+
+/**
+ * A process-wide database handle. It exists at once; statements queue until the file is
+ * open and then run one at a time in the order they were started, so a statement sees the
+ * writes of every statement started before it on the same handle.
+ */
+export class DatabaseHandle {
+  private readonly ready: Promise<DriverDatabase>;
+  private tail: Promise<unknown>;
+
+  constructor(
+    readonly name: string,
+    open: () => Promise<DriverDatabase>,
+  ) {
+    this.ready = open();
+    this.ready.then(
+      () => console.log('db connect success', name),
+      (error: unknown) => console.log('db connect error', name, error),
+    );
+    this.tail = this.ready.catch(() => undefined);
+  }
+
+  run(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]> {
+    const job = this.tail.then(() => this.ready).then((db) => db.execute(sql, values));
+    this.tail = job.catch(() => undefined);
+    return job;
+  }
+}
+
+export function openPackagedDatabase(name: string, packagedAsset: number | string): DatabaseHandle {
+  return new DatabaseHandle(name, () => sqliteDriver.open(name, packagedAsset));
+}

@@ -1,0 +1,6 @@
+import { openPackagedDatabase } from './database';
+
+// Both files ship in the application package; each is copied to the device on its first open
+// and the copy is used from then on, so the user's marks survive restarts.
+export const BibleNewDB = openPackagedDatabase('bible_db', require('../../../www/bible_db.db'));
+export const bibleSetting = openPackagedDatabase('settingDB', require('../../../www/settingDB.db'));

@@ -1,0 +1,3 @@
+// The hooks' collection point.
+export { useBaseStyle } from '@/frame/theme/useBaseStyle';
+export { useNativeNavigation, type AppNavigation } from './useNativeNavigation';

@@ -1,0 +1,18 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { type KeyValueStore } from './keyValueStore';
+
+// MMKV brings its own synchronous localStorage backend to the browser build and an
+// in-memory instance to Jest, so one wrapper serves every platform.
+const mmkv = createMMKV();
+
+export const defaultStorage = {
+  getString: (key) => mmkv.getString(key),
+  getNumber: (key) => mmkv.getNumber(key),
+  getBoolean: (key) => mmkv.getBoolean(key),
+  set: (key, value) => mmkv.set(key, value),
+  delete: (key) => {
+    mmkv.remove(key);
+  },
+  getAllKeys: () => mmkv.getAllKeys(),
+} satisfies KeyValueStore;
