@@ -1,4 +1,3 @@
-import { sqliteDriver } from './sqliteDriver';
 import { type DriverDatabase, type SqlRow, type SqlValue } from './sqliteDriver.types';
 
 /**
@@ -27,8 +26,4 @@ export class DatabaseHandle {
     this.tail = job.catch(() => undefined);
     return job;
   }
-}
-
-export function openPackagedDatabase(name: string, packagedAsset: number | string): DatabaseHandle {
-  return new DatabaseHandle(name, () => sqliteDriver.open(name, packagedAsset));
 }

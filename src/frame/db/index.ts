@@ -2,5 +2,5 @@ export { BibleNewDB, bibleSetting } from './databases';
 export { DatabaseHandle } from './database';
 export { fetchSql } from './fetchSql';
 export { defineSQL, type SqlCondition, type SqlVerb } from './defineSQL';
-export { fetchChapterVerses, fetchListedVerses, verseTable, type VerseRecord } from './verseQueries';
+export { chapterVersesSql, fetchChapterVerses, fetchListedVerses, verseTable, type VerseRecord } from './verseQueries';
 export { type SqlRow, type SqlValue } from './sqliteDriver.types';

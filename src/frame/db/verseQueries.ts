@@ -27,14 +27,18 @@ function marks(count: number): string {
   return Array.from({ length: count }, () => '?').join(',');
 }
 
+/** The chapter statement: all rows of a chapter in the given translations, by verse, then sequence. */
+export function chapterVersesSql(book: number, codeCount: number): string {
+  return `SELECT * FROM ${verseTable(book)} WHERE type IN (${marks(codeCount)}) AND jang = ? ORDER BY jul, sequence`;
+}
+
 /** All rows of a chapter in the given translations, ordered by verse and then by sequence. */
 export async function fetchChapterVerses(
   book: number,
   jang: number,
   codes: readonly TranslationCode[],
 ): Promise<VerseRecord[]> {
-  const sql = `SELECT * FROM ${verseTable(book)} WHERE type IN (${marks(codes.length)}) AND jang = ? ORDER BY jul, sequence`;
-  return fetchSql<VerseRecord>(BibleNewDB, sql, [...codes, jang]);
+  return fetchSql<VerseRecord>(BibleNewDB, chapterVersesSql(book, codes.length), [...codes, jang]);
 }
 
 /** `jul` and `content` of the listed verses of a chapter in the given translations, by verse. */
