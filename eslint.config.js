@@ -26,4 +26,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'jest/**', 'bench/**/*.js', 'e2e/**/*.js', 'dev/**/*.js', '*.config.js', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly' } },
   },
+  {
+    // The stand-in services and the browser test handle bytes with Node's Buffer.
+    files: ['dev/**/*.js', 'e2e/**/*.cjs'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly' } },
+  },
 ]);

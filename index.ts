@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { runEntry } from '@/frame/startup/entry';
 
-import App from '@/frame/App';
-
-registerRootComponent(App);
+runEntry();

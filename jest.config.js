@@ -4,12 +4,21 @@ process.env.TZ = 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // Suites share the machine with a browser build in CI; give slow database walks room.
+  testTimeout: 30000,
   transform: {
     // A packaged database resolves to its file path, so the test driver can copy the real file.
     '\\.db$': '<rootDir>/jest/filePathTransformer.js',
   },
+  // The phone sends axios requests through its own networking; under Node they go through
+  // Node's http, so HTTP tests reach the stand-in services on 127.0.0.1.
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|immer|react-redux|@reduxjs/.*|@notifee/.*))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/scripts/'],
+  // Browser tests (*.browser.test.ts) bundle with Metro and drive Chromium: they run apart,
+  // after these, through jest/browser.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/scripts/', '\\.browser\\.test\\.'],
 };

@@ -1,7 +1,33 @@
 // The packaged databases ship as assets, and expo-sqlite's browser build loads wa-sqlite as wasm.
+const { createHash } = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('db', 'wasm');
+
+// In the browser a web view is an iframe.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = platform === 'web' && moduleName === 'react-native-webview' ? 'react-native-web-webview' : moduleName;
+  return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
+};
+
+// Build settings (EXPO_PUBLIC_*) are written into the transformed code, and Metro's cache does
+// not tell builds with other settings apart: each set of settings keeps a cache of its own
+// (or the one METRO_CACHE_DIR names).
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+if (process.env.METRO_CACHE_DIR) {
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+} else if (settings) {
+  const digest = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+  config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${digest}`) })];
+}
 
 module.exports = config;

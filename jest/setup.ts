@@ -1,5 +1,8 @@
 // Only what needs a phone is replaced here.
 
+// The gesture handler's own Jest set-up stands in for its native module (stack navigator).
+import 'react-native-gesture-handler/jestSetup';
+
 // The SQLite driver runs the same SQL on better-sqlite3 over fresh copies of the packaged files.
 jest.mock('@/frame/db/sqliteDriver', () => jest.requireActual('@/frame/db/sqliteDriver.double'));
 
@@ -7,3 +10,38 @@ jest.mock('@/frame/db/sqliteDriver', () => jest.requireActual('@/frame/db/sqlite
 jest.mock('react-native-mmkv', () => ({
   createMMKV: jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
 }));
+
+// The web view's native module answers on the phone only; its JS component renders as is.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+// NetInfo's own mock: online unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The system share sheet needs a phone; the stand-in records what each opening was given.
+jest.mock('@/frame/share/share', () => jest.requireActual('@/frame/share/share.double'));
+
+// The clipboard needs a phone; the stand-in keeps the last text and can be told to refuse.
+jest.mock('@/frame/clipboard/clipboard', () => jest.requireActual('@/frame/clipboard/clipboard.double'));
+
+// Reanimated and its worklets runtime need the phone's UI thread; their own mocks stand in
+// (the drawer navigator slides with them).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The audio player lives on the phone; the stand-in keeps one queue in memory.
+jest.mock('@/frame/player/audioPlayer', () => jest.requireActual('@/frame/player/audioPlayer.double'));
+
+// The hot-update library installs bundles natively; the stand-in downloads and checks the hash.
+jest.mock('@/frame/update/hotUpdate', () => jest.requireActual('@/frame/update/hotUpdate.double'));
+
+// Safe-area insets come from the phone's window; the library's own mock gives fixed metrics.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Rendering the root asks the update server at once: unless a test points it at the stand-in
+// services, it asks a closed port on this machine, never a production host.
+process.env.EXPO_PUBLIC_UPDATE_URL ??= 'http://127.0.0.1:9';
+// Chapter audio's HEAD checks likewise go to a closed port unless a test says otherwise.
+process.env.EXPO_PUBLIC_AUDIO_URL ??= 'http://127.0.0.1:9';

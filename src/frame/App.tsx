@@ -1,22 +1,40 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { ThemeTokens } from '@/frame/constants';
-import { seedStorageDefaults } from '@/frame/storage';
+import { AppNavigator } from '@/frame/navigation/AppNavigator';
+import { navigationRef } from '@/frame/navigation/navigationRef';
+import { CustomStatusBar, FrameProvider, StoreProvider } from '@/frame/providers';
+import { useStartupSteps } from '@/frame/startup/useStartupSteps';
+import { ThemeTokens } from '@/frame/theme/theme';
+import { BundleUpdateScreen, useBundleUpdate } from '@/frame/update';
 
+/** The root: the update screen until the check lets start-up go on, then the navigator. */
 export default function App() {
-  useEffect(() => {
-    seedStorageDefaults();
-  }, []);
+  const { isUpdating, syncProgress } = useBundleUpdate();
+  useStartupSteps();
 
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>성경</Text>
-    </View>
+    <SafeAreaProvider>
+      <CustomStatusBar barStyle="dark-content" backgroundColor={ThemeTokens.color.bible} />
+      {isUpdating ? (
+        <BundleUpdateScreen syncProgress={syncProgress} />
+      ) : (
+        <GestureHandlerRootView style={styles.fill}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <FrameProvider>
+              <StoreProvider>
+                <AppNavigator />
+              </StoreProvider>
+            </FrameProvider>
+            <Toast />
+          </NavigationContainer>
+        </GestureHandlerRootView>
+      )}
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeTokens.color.white },
-  title: { fontSize: 24, color: ThemeTokens.color.bible },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

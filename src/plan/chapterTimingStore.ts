@@ -1,4 +1,5 @@
 import { BibleStep, bookEntry } from '@/frame/constants';
+import { bibleAudioList } from '@/reader/audio/bibleAudioList';
 
 import { CHAPTER_AUDIO_DURATIONS, type ChapterAudioDuration } from './chapterAudioDurations.data';
 
@@ -16,14 +17,7 @@ export interface ChapterTimeRecord {
 
 export type PlanChapterTime = Pick<ChapterTimeRecord, 'book' | 'chapter' | 'bookName' | 'minutes' | 'seconds' | 'totalSeconds'>;
 
-// The audio file names' book codes, position = book index − 1.
-const BOOK_CODES: readonly string[] = [
-  'Gen', 'Exo', 'Lev', 'Num', 'Deu', 'Jos', 'Jdg', 'Rut', '1Sa', '2Sa', '1Ki', '2Ki', '1Ch', '2Ch', 'Ezr', 'Neh',
-  'Est', 'Job', 'Psa', 'Pro', 'Ecc', 'Son', 'Isa', 'Jer', 'Lam', 'Eze', 'Dan', 'Hos', 'Joe', 'Amo', 'Oba', 'Jon',
-  'Mic', 'Nah', 'Hab', 'Zep', 'Hag', 'Zec', 'Mal', 'Mat', 'Mar', 'Luk', 'Joh', 'Act', 'Rom', '1Co', '2Co', 'Gal',
-  'Eph', 'Phi', 'Col', '1Th', '2Th', '1Ti', '2Ti', 'Tit', 'Phm', 'Heb', 'Jam', '1Pe', '2Pe', '1Jo', '2Jo', '3Jo',
-  'Jud', 'Rev',
-];
+const BOOK_CODES = bibleAudioList;
 const BOOK_INDEX_BY_CODE = new Map(BOOK_CODES.map((code, i) => [code, i + 1]));
 
 // The store's own names differ from the book table's for these three books.

@@ -30,3 +30,12 @@ export const FIREBASE_SEND_IMG = setting(
   process.env.EXPO_PUBLIC_PUSH_ICON_URL,
   'https://storage.lumora-bible.app/push/icon.png',
 );
+
+/** The store link added to shared verses: the App Store page on iOS, a Play search for the app elsewhere. */
+export const SHARE_STORE_URL = {
+  ios: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/kr/app/lumora-bible'),
+  android: setting(
+    process.env.EXPO_PUBLIC_ANDROID_SHARE_STORE_URL,
+    `https://play.google.com/store/search?q=${encodeURIComponent('루모라')}&c=apps&hl=ko-KR`,
+  ),
+} as const;

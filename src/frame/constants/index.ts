@@ -11,3 +11,4 @@ export * from '@/frame/theme/theme';
 export * from '@/frame/theme/fonts';
 export * from '@/frame/theme/fontFiles';
 export * from '@/frame/db';
+export { findMenuIcon, navigationData, sectionNavigationData, upDownIcon, type MenuEntry } from '@/frame/menu';

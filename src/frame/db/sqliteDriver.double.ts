@@ -15,6 +15,13 @@ export function deviceDatabaseDir(): string {
   return holder.__sqliteDeviceDir;
 }
 
+// better-sqlite3's error class is built once per process, against whichever test file loaded
+// the addon first, so `instanceof Error` fails in the others; hand callers an Error of their own.
+function inThisRealm(error: unknown): Error {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(typeof message === 'string' ? message : String(error)), { code });
+}
+
 export const sqliteDriver = {
   async open(name, packagedAsset) {
     if (typeof packagedAsset !== 'string') throw new Error(`no packaged file for ${name}`);
@@ -23,15 +30,18 @@ export const sqliteDriver = {
     const db = new Database(target);
     return {
       async execute(sql, values) {
-        const statement = db.prepare(sql);
-        const run = db.transaction((): SqlRow[] => {
-          if (statement.reader) return statement.all(...values) as SqlRow[];
-          statement.run(...values);
-          return [];
-        });
         // Yield first, as the phone's worker does: results never arrive in the caller's turn.
         await Promise.resolve();
-        return run();
+        try {
+          const statement = db.prepare(sql);
+          return db.transaction((): SqlRow[] => {
+            if (statement.reader) return statement.all(...values) as SqlRow[];
+            statement.run(...values);
+            return [];
+          })();
+        } catch (error) {
+          throw inThisRealm(error);
+        }
       },
     };
   },

@@ -1,0 +1,35 @@
+'use strict';
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+const { buildEnvFor } = require('./standin');
+
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Exports the browser build into `outDir`, its hosts pointing at the stand-in services of
+ * `origin`. `cacheDir` gives the build a transform cache of its own.
+ */
+function buildWeb({ origin, outDir, quiet = false, cacheDir }) {
+  const env = {
+    ...process.env,
+    ...(cacheDir ? { METRO_CACHE_DIR: cacheDir } : {}),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    ...buildEnvFor(origin),
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed (${code})\n${output}`))));
+  });
+}
+
+module.exports = { buildWeb, ROOT };

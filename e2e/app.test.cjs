@@ -1,0 +1,96 @@
+'use strict';
+// The browser build end to end: Debian's chromium, driven by playwright-core, opens the app
+// served beside the stand-in services, sees the update screen give way to the drawer's home,
+// opens the drawer and follows a route.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { startStandin } = require('../dev/standin');
+const { buildWeb } = require('../dev/buildWeb');
+
+function chromiumOnPath() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium is not on PATH (apt-get install chromium fonts-nanum)');
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-'));
+// E2E_SCREENSHOTS names a folder to keep the screenshots in.
+const shots = process.env.E2E_SCREENSHOTS ?? path.join(work, 'screenshots');
+let standin;
+let browser;
+let page;
+const consoleLines = [];
+
+const shot = async (name) => {
+  const file = path.join(shots, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+};
+const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+
+before(async () => {
+  fs.mkdirSync(shots, { recursive: true });
+  standin = await startStandin({ staticDir: path.join(work, 'dist') });
+  await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
+  browser = await chromium.launch({ executablePath: chromiumOnPath(), args: ['--no-sandbox'] });
+  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+  // Keep the screenshots of a failed run to look at; otherwise leave nothing behind.
+  if (process.exitCode && !process.env.E2E_SCREENSHOTS) console.log(`screenshots kept in ${shots}`);
+  else fs.rmSync(work, { recursive: true, force: true });
+});
+
+test('the update screen gives way to the drawer’s home', async () => {
+  // Hold the update server's answer back long enough to see the update screen.
+  standin.addRule({ service: 'update', path: '/api/check-update', delayMs: 2000, times: 1 });
+  await page.goto(`${standin.origin}/`);
+  await byTestId('bundle-update-screen').waitFor({ state: 'visible', timeout: 30000 });
+  await shot('1-update-screen');
+
+  // The drawer's home stands under the home header with its drawer button.
+  await page.getByRole('button', { name: '메뉴' }).waitFor({ state: 'visible', timeout: 30000 });
+  assert.equal(await byTestId('bundle-update-screen').count(), 0);
+  await shot('2-home');
+
+  const checks = standin.requestsTo('update', '/api/check-update');
+  assert.equal(checks.length, 1);
+  assert.equal(checks[0].query.platform, 'web');
+});
+
+test('the page is isolated and both packaged databases open', async () => {
+  assert.equal(await page.evaluate(() => self.crossOriginIsolated), true);
+  const deadline = Date.now() + 60000;
+  const opened = (name) => consoleLines.some((line) => line.includes(`db connect success ${name}`));
+  while (!(opened('bible_db') && opened('settingDB')) && Date.now() < deadline) await page.waitForTimeout(250);
+  assert.ok(opened('bible_db'), `bible_db did not open:\n${consoleLines.join('\n')}`);
+  assert.ok(opened('settingDB'), `settingDB did not open:\n${consoleLines.join('\n')}`);
+  assert.ok(!consoleLines.some((line) => line.includes('db connect error')), consoleLines.join('\n'));
+});
+
+test('the drawer opens and follows a route', async () => {
+  await page.getByRole('button', { name: '메뉴' }).click();
+  const row = byTestId('drawer-row-CommonScreen');
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot('3-drawer');
+
+  await row.click();
+  await byTestId('placeholder-CommonScreen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot('4-common');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});

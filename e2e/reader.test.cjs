@@ -1,0 +1,93 @@
+'use strict';
+// The free reader in the browser build: open a chapter from the picker in the KJV, see its
+// verses, select two of them and copy them.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { startStandin } = require('../dev/standin');
+const { buildWeb } = require('../dev/buildWeb');
+
+function chromiumOnPath() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium is not on PATH (apt-get install chromium fonts-nanum)');
+}
+
+const EXODUS_3_1 =
+  'Now Moses kept the flock of Jethro his father in law, the priest of Midian: and he led the flock to the backside of the desert, and came to the mountain of God, even to Horeb.';
+const EXODUS_3_2 =
+  'And the angel of the LORD appeared unto him in a flame of fire out of the midst of a bush: and he looked, and, behold, the bush burned with fire, and the bush was not consumed.';
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-reader-'));
+const shots = process.env.E2E_SCREENSHOTS ?? path.join(work, 'screenshots');
+let standin;
+let browser;
+let page;
+const consoleLines = [];
+
+const shot = (name) => page.screenshot({ path: path.join(shots, `reader-${name}.png`) });
+const byTestId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+// Screens below the one in front stay in the page; only what is visible counts.
+const visibleText = (text, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
+
+before(async () => {
+  fs.mkdirSync(shots, { recursive: true });
+  standin = await startStandin({ staticDir: path.join(work, 'dist') });
+  await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
+  browser = await chromium.launch({ executablePath: chromiumOnPath(), args: ['--no-sandbox'] });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.origin });
+  // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
+  await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
+  page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+  if (process.exitCode && !process.env.E2E_SCREENSHOTS) console.log(`screenshots kept in ${shots}`);
+  else fs.rmSync(work, { recursive: true, force: true });
+});
+
+test('a chapter chosen in the picker shows its KJV verses', async () => {
+  await page.goto(`${standin.origin}/`);
+  // The footer's "성경" tab opens the reader.
+  const bibleTab = byTestId('footer').getByRole('tab', { name: '성경' });
+  await bibleTab.waitFor({ state: 'visible', timeout: 60000 });
+  await bibleTab.click();
+  await byTestId('verse-1').waitFor({ state: 'visible', timeout: 30000 });
+  assert.match(await byTestId('verse-1').innerText(), /^In the beginning God created/);
+
+  await visibleText('창세기').click();
+  await visibleText('출애굽기').click();
+  await page.getByLabel('3장', { exact: true }).filter({ visible: true }).click();
+
+  await visibleText(EXODUS_3_1).waitFor({ state: 'visible', timeout: 10000 });
+  await visibleText(' 3장', false).waitFor({ state: 'visible' });
+  assert.equal(await visibleText('출애굽기').count(), 1);
+  await shot('1-exodus-3');
+});
+
+test('two selected verses are copied as "n text" joined by ","', async () => {
+  await byTestId('verse-1').click();
+  await byTestId('verse-2').click();
+  await page.getByLabel('Floating Action Button').click();
+  await visibleText('복사').click();
+
+  await visibleText('복사했습니다.').waitFor({ state: 'visible', timeout: 10000 });
+  await shot('2-copied');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `1 ${EXODUS_3_1},2 ${EXODUS_3_2}`);
+  // The selection is gone with the button; the page stays.
+  assert.equal(await page.getByLabel('Floating Action Button').count(), 0);
+  await visibleText(EXODUS_3_1).waitFor({ state: 'visible' });
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});

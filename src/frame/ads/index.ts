@@ -1,0 +1,2 @@
+export { mobileAds } from './ads';
+export { type MobileAdsSdk } from './ads.types';

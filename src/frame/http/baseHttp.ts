@@ -1,0 +1,26 @@
+import { create, isAxiosError, isCancel } from 'axios';
+
+import { HOSTS } from '@/frame/constants/config';
+
+/**
+ * The backend's client. A path is appended to the backend's address, a full address is used
+ * as given. No header, credential or timeout of its own, and no retry: a call that wants a
+ * time limit passes `timeout`, and every failure reaches the caller as axios reports it.
+ */
+export const baseHttp = create({ baseURL: HOSTS.backend });
+
+/** What went wrong with a backend call, for callers that must tell failures apart. */
+export type HttpFailure =
+  | { kind: 'http'; status: number }
+  | { kind: 'timeout' }
+  | { kind: 'cancelled' }
+  | { kind: 'network' }
+  | { kind: 'other'; error: unknown };
+
+export function describeHttpFailure(error: unknown): HttpFailure {
+  if (isCancel(error)) return { kind: 'cancelled' };
+  if (!isAxiosError(error)) return { kind: 'other', error };
+  if (error.response) return { kind: 'http', status: error.response.status };
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  return { kind: 'network' };
+}

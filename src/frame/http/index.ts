@@ -1,0 +1,3 @@
+export { api, type ApiPath } from './api';
+export { baseHttp, describeHttpFailure, type HttpFailure } from './baseHttp';
+export { useCacheFetcher, useCacheMutate, useGetCache, type GetCacheParams } from './useGetCache';

@@ -1,0 +1,2 @@
+export * from './menuIcons';
+export { findMenuIcon, navigationData, sectionNavigationData, type MenuEntry } from './navigationData';

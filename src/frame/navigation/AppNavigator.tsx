@@ -1,0 +1,28 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { MyPageScreen, route } from './routeTable';
+
+const Stack = createStackNavigator();
+
+// Every screen draws its own header; cards slide in from the right on both platforms. The
+// orientation is left free by the app's own setting ("default" in app.json).
+const screenOptions = {
+  headerShown: false,
+  // flex keeps each card to the window, so footers and page bars stay on screen in the browser too.
+  cardStyle: { backgroundColor: '#fff', flex: 1 },
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+/** The root stack: the drawer, the points hub, then every route of the table in row order. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="DrawerScreens" screenOptions={screenOptions}>
+      <Stack.Screen name="DrawerScreens" component={DrawerNavigator} />
+      <Stack.Screen name="MyPageScreen" component={MyPageScreen} />
+      {route.map((row) => (
+        <Stack.Screen key={row.name} name={row.name} component={row.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { HomeHeaderLayout } from '@/frame/layout/HomeHeaderLayout';
+
+import { DrawerPanelPlaceholder } from './DrawerPanelPlaceholder';
+import { routeComponent } from './routeTable';
+
+const Drawer = createDrawerNavigator();
+
+const HomeScreen = routeComponent('HomeScreen');
+const CommonScreen = routeComponent('CommonScreen');
+
+/** The drawer held by the stack route "DrawerScreens". */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      backBehavior="history"
+      drawerContent={(props) => DrawerPanelPlaceholder({ props })}
+      screenOptions={{
+        header: () => <HomeHeaderLayout />,
+        drawerType: 'front',
+        swipeEnabled: false,
+      }}
+    >
+      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+      <Drawer.Screen name="CommonScreen" component={CommonScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, navigate, navigationRef, route, ROUTE_TABLE_NAMES } from '@/frame/navigation';
+import { FrameProvider, StoreProvider } from '@/frame/providers';
+
+// As the root mounts it, with the theme and the state store around the navigator.
+function renderNavigator() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <FrameProvider>
+        <StoreProvider>
+          <AppNavigator />
+        </StoreProvider>
+      </FrameProvider>
+    </NavigationContainer>,
+  );
+}
+
+const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('route table', () => {
+  it('holds the 36 routes in their fixed order, each screen bearing its route’s name', () => {
+    expect(route.map((row) => row.name)).toEqual([...ROUTE_TABLE_NAMES]);
+    expect(route).toHaveLength(36);
+    expect(route[28].name).toBe('ChapterScreen2');
+    for (const row of route) {
+      const component = row.component as { displayName?: string; name?: string };
+      expect(component.displayName ?? component.name).toBe(row.name);
+    }
+  });
+});
+
+describe('navigate', () => {
+  it('opens nothing before the container is ready, then or later', async () => {
+    navigate('BibleScreen', {});
+    renderNavigator();
+    await act(async () => undefined);
+    expect(currentRoute()).toBe('HomeScreen');
+    expect(shown('BibleScreen')).toBeNull();
+  });
+
+  it('opens a route by name once the container is ready, and nothing for a name no navigator holds', async () => {
+    renderNavigator();
+    await screen.findByTestId('placeholder-HomeScreen');
+
+    act(() => navigate('NoSuchScreen', {}));
+    expect(currentRoute()).toBe('HomeScreen');
+
+    act(() => navigate('ProgressScreen', { parcent: 1, total: 1 }));
+    expect(await screen.findByTestId('placeholder-ProgressScreen')).toBeTruthy();
+    // No stack route shows a header: the route's name appears only in the placeholder.
+    expect(screen.getAllByText('ProgressScreen')).toHaveLength(1);
+  });
+});
+
+describe('drawer', () => {
+  it('starts on the drawer’s home under its header, and goes back to the drawer screen shown before', async () => {
+    renderNavigator();
+    await screen.findByTestId('placeholder-HomeScreen');
+    fireEvent.press(screen.getByRole('button', { name: '메뉴' }));
+    fireEvent.press(await screen.findByTestId('drawer-row-CommonScreen'));
+    expect(await screen.findByTestId('placeholder-CommonScreen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe('HomeScreen');
+  });
+
+  it('opens the stack’s own copy of the home screen from another stack screen', async () => {
+    renderNavigator();
+    await screen.findByTestId('placeholder-HomeScreen');
+    act(() => navigate('HymnScreen', {}));
+    await screen.findByTestId('placeholder-HymnScreen');
+
+    act(() => navigate('HomeScreen', {}));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DrawerScreens', 'HymnScreen', 'HomeScreen']);
+  });
+});

@@ -1,0 +1,101 @@
+import { type ComponentType } from 'react';
+
+import { BibleScreen } from '@/reader/BibleScreen';
+import { ChapterScreen } from '@/reader/picker/ChapterScreen';
+import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
+import { SettingScreen } from '@/reader/settings';
+import { TranslateScreen } from '@/reader/translate';
+
+import HomeScreen from './HomeScreenPlaceholder';
+import { placeholderScreen } from './PlaceholderScreen';
+import { type RouteName } from './routeNames';
+
+// The navigators take any screen component, whatever props it declares.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ScreenComponent;
+}
+
+// Each screen replaces its placeholder here when it is built.
+const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
+const PhotoDetailScreen = placeholderScreen('PhotoDetailScreen');
+const HymnScreen = placeholderScreen('HymnScreen');
+const BibleStudyScreen = placeholderScreen('BibleStudyScreen');
+const WordScreen = placeholderScreen('WordScreen');
+const CommonScreen = placeholderScreen('CommonScreen');
+const ReadingBibleScreen = placeholderScreen('ReadingBibleScreen');
+const ProgressScreen = placeholderScreen('ProgressScreen');
+const MenuListScreen = placeholderScreen('MenuListScreen');
+const MenuDetailScreen = placeholderScreen('MenuDetailScreen');
+const PreferencesScreen = placeholderScreen('PreferencesScreen');
+const ManualScreen = placeholderScreen('ManualScreen');
+const AssociateScreen = placeholderScreen('AssociateScreen');
+const SupportScreen = placeholderScreen('SupportScreen');
+const VersionInfoScreen = placeholderScreen('VersionInfoScreen');
+const BookMarkScreen = placeholderScreen('BookMarkScreen');
+const LightPenScreen = placeholderScreen('LightPenScreen');
+const MalSumNoteScreen = placeholderScreen('MalSumNoteScreen');
+const MalSumNoteDetailScreen = placeholderScreen('MalSumNoteDetailScreen');
+const BookMarkDetailScreen = placeholderScreen('BookMarkDetailScreen');
+const LightPenDetailScreen = placeholderScreen('LightPenDetailScreen');
+const NoteScreen = placeholderScreen('NoteScreen');
+const CopyRightScreen = placeholderScreen('CopyRightScreen');
+const HomeFocusScreen = placeholderScreen('HomeFocusScreen');
+const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
+const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
+const InquiryScreen = placeholderScreen('InquiryScreen');
+const NewsScreen = placeholderScreen('NewsScreen');
+const KakaoScreen = placeholderScreen('KakaoScreen');
+const PointHistoryScreen = placeholderScreen('PointHistoryScreen');
+
+/** The points hub: a route of the stack, not a row of the table. */
+export const MyPageScreen = placeholderScreen('MyPageScreen');
+
+/** The route table: every row's screen bears the route's name. */
+export const route: readonly RouteEntry[] = [
+  { name: 'HomeScreen', component: HomeScreen },
+  { name: 'BibleScreen', component: BibleScreen },
+  { name: 'BibleConectionScreen', component: BibleConectionScreen },
+  { name: 'PhotoDetailScreen', component: PhotoDetailScreen },
+  { name: 'ChapterScreen', component: ChapterScreen },
+  { name: 'SettingScreen', component: SettingScreen },
+  { name: 'HymnScreen', component: HymnScreen },
+  { name: 'BibleStudyScreen', component: BibleStudyScreen },
+  { name: 'WordScreen', component: WordScreen },
+  { name: 'CommonScreen', component: CommonScreen },
+  { name: 'ReadingBibleScreen', component: ReadingBibleScreen },
+  { name: 'ProgressScreen', component: ProgressScreen },
+  { name: 'MenuListScreen', component: MenuListScreen },
+  { name: 'MenuDetailScreen', component: MenuDetailScreen },
+  { name: 'PreferencesScreen', component: PreferencesScreen },
+  { name: 'ManualScreen', component: ManualScreen },
+  { name: 'TranslateScreen', component: TranslateScreen },
+  { name: 'AssociateScreen', component: AssociateScreen },
+  { name: 'SupportScreen', component: SupportScreen },
+  { name: 'VersionInfoScreen', component: VersionInfoScreen },
+  { name: 'BookMarkScreen', component: BookMarkScreen },
+  { name: 'LightPenScreen', component: LightPenScreen },
+  { name: 'MalSumNoteScreen', component: MalSumNoteScreen },
+  { name: 'MalSumNoteDetailScreen', component: MalSumNoteDetailScreen },
+  { name: 'BookMarkDetailScreen', component: BookMarkDetailScreen },
+  { name: 'LightPenDetailScreen', component: LightPenDetailScreen },
+  { name: 'NoteScreen', component: NoteScreen },
+  { name: 'CopyRightScreen', component: CopyRightScreen },
+  { name: 'ChapterScreen2', component: ChapterScreen2 },
+  { name: 'HomeFocusScreen', component: HomeFocusScreen },
+  { name: 'IllDocSettingScreen', component: IllDocSettingScreen },
+  { name: 'IllDocTranslateScreen', component: IllDocTranslateScreen },
+  { name: 'InquiryScreen', component: InquiryScreen },
+  { name: 'NewsScreen', component: NewsScreen },
+  { name: 'KakaoScreen', component: KakaoScreen },
+  { name: 'PointHistoryScreen', component: PointHistoryScreen },
+];
+
+export const routeComponent = (name: RouteName): ScreenComponent => {
+  const entry = route.find((row) => row.name === name);
+  if (!entry) throw new Error(`no route ${name}`);
+  return entry.component;
+};

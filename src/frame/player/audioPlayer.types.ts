@@ -1,0 +1,130 @@
+/** The one entry of the player's queue; the media notification shows its texts and artwork. */
+export interface AudioTrack {
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  /** A packaged picture (require result) or an address. */
+  artwork?: number | string;
+}
+
+export type PlaybackStateName =
+  | 'none'
+  | 'ready'
+  | 'playing'
+  | 'paused'
+  | 'stopped'
+  | 'loading'
+  | 'buffering'
+  | 'error'
+  | 'ended';
+
+export interface PlaybackState {
+  state: PlaybackStateName;
+}
+
+export type PlayerCapability = 'play' | 'pause' | 'stop' | 'seekTo' | 'skipToNext' | 'skipToPrevious';
+
+export type AppKilledPlaybackBehavior = 'continue-playback' | 'pause-playback' | 'stop-playback-and-remove-notification';
+
+export type RepeatModeName = 'off' | 'track' | 'queue';
+
+/** Parameters of the one set-up of the process. */
+export interface PlayerSetupOptions {
+  /** Android: maximum cache size, in the player's unit (kilobytes). */
+  maxCacheSize?: number;
+  /** Android: maximum buffer, in the player's unit. */
+  maxBuffer?: number;
+  autoHandleInterruptions?: boolean;
+  waitForBuffer?: boolean;
+}
+
+/** Options that can be changed at any time after the set-up. */
+export interface PlayerOptions {
+  capabilities?: PlayerCapability[];
+  compactCapabilities?: PlayerCapability[];
+  notificationCapabilities?: PlayerCapability[];
+  /** Seconds between progress events. */
+  progressUpdateEventInterval?: number;
+  android?: {
+    appKilledPlaybackBehavior?: AppKilledPlaybackBehavior;
+    alwaysPauseOnInterruption?: boolean;
+    stopForegroundGracePeriod?: number;
+  };
+  stoppingAppPausesPlayback?: boolean;
+  /** The notification goes when the app's task ends (the Android player covers it with `appKilledPlaybackBehavior`). */
+  stopWithApp?: boolean;
+  /** The media notification's channel (Android). */
+  notificationChannel?: { id: string; name: string; importance?: 'low' | 'default' | 'high' };
+  /** The media notification's colour, as "#RRGGBB". */
+  color?: string;
+}
+
+export interface PlaybackProgress {
+  position: number;
+  duration: number;
+  buffered: number;
+}
+
+/** Events the player delivers, with their payloads. */
+export interface PlayerEventMap {
+  'queue-ended': { position: number };
+  progress: PlaybackProgress;
+  'state-changed': PlaybackState;
+  'track-changed': { track?: AudioTrack; index?: number };
+  error: { code?: string; message: string };
+  'remote-play': undefined;
+  'remote-pause': undefined;
+  'remote-stop': undefined;
+}
+
+export type PlayerEventName = keyof PlayerEventMap;
+
+export interface PlayerSubscription {
+  remove(): void;
+}
+
+/** What the player runs in its background service; it may return its own clean-up. */
+export type PlaybackServiceFunction = () => unknown;
+
+/** Error code of a set-up refused because the app is not in the foreground. */
+export const SETUP_IN_BACKGROUND = 'android_cannot_setup_player_in_background';
+
+/**
+ * The app's audio player: one queue, a media notification and a background playback service.
+ * Every call may fail (for example before the player has been set up); failures carry the
+ * player's error `code` where it gives one.
+ */
+export interface AudioPlayer {
+  /** Possible once per process; on Android refused while the app is in the background. */
+  setupPlayer(options?: PlayerSetupOptions): Promise<void>;
+  updateOptions(options: PlayerOptions): Promise<void>;
+  /** Whether the player's background service runs; an error in asking counts as no. */
+  isServiceRunning(): Promise<boolean>;
+  /** Fails while the player has not been set up. */
+  getPlaybackState(): Promise<PlaybackState>;
+  add(track: AudioTrack): Promise<void>;
+  /** Empties the queue and stops playback. */
+  reset(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  setRate(rate: number): Promise<void>;
+  getRate(): Promise<number>;
+  setRepeatMode(mode: RepeatModeName): Promise<void>;
+  getQueue(): Promise<AudioTrack[]>;
+  getActiveTrack(): Promise<AudioTrack | undefined>;
+  getProgress(): Promise<PlaybackProgress>;
+  addEventListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventMap[E]) => void): PlayerSubscription;
+  registerPlaybackService(factory: () => PlaybackServiceFunction): void;
+}
+
+/** The player's error code of a failure, when it has one. */
+export function playerErrorCode(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    const { code } = error as { code: unknown };
+    return typeof code === 'string' ? code : undefined;
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+export { share } from './share';
+export { type ShareContent, type ShareService } from './share.types';

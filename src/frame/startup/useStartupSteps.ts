@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { advertisingId, type StartupLookup } from '@/frame/adid';
+import { mobileAds } from '@/frame/ads';
+import { GREENP_APP_CODE, greenp } from '@/frame/greenp';
+import { navigationRef } from '@/frame/navigation/navigationRef';
+import { audioPlayer } from '@/frame/player';
+import { push } from '@/frame/push';
+import { defaultStorage, seedStorageDefaults } from '@/frame/storage';
+
+import { afterInteractions } from './afterInteractions';
+import { rootBackHandler } from './backButton';
+import { type PlayerLifecycleServices, rnAppState, rnNativeEvents, usePlayerLifecycle } from './playerLifecycle';
+
+const lifecycleServices: PlayerLifecycleServices = {
+  player: audioPlayer,
+  storage: defaultStorage,
+  appState: rnAppState,
+  nativeEvents: rnNativeEvents,
+};
+
+/** Greenp is initialised on Android only, for a user the backend knows and a usable advertising id. */
+export function shouldInitialiseGreenp(platform: string, userId: string | number | undefined, adidMissing: boolean): boolean {
+  return platform === 'android' && userId !== undefined && userId !== '' && !adidMissing;
+}
+
+/**
+ * The root's start-up steps after the update check, started in this order on the first render;
+ * none waits for another, and all of them run while the update screen shows.
+ */
+export function useStartupSteps(): void {
+  const [lookup, setLookup] = useState<StartupLookup>({ user: null, adidMissing: false });
+  const userId = lookup.user?.userId;
+
+  // The Android back button, asked after the navigators' own handlers.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', rootBackHandler(navigationRef, audioPlayer));
+    return () => subscription.remove();
+  }, []);
+
+  // The advertising id and the start-up user.
+  useEffect(() => {
+    let mounted = true;
+    advertisingId.fetchData().then(
+      (found) => {
+        if (mounted) setLookup(found);
+      },
+      (error: unknown) => {
+        console.log('사용자 조회 실패:', error);
+        if (mounted) setLookup({ user: null, adidMissing: true });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // The ads SDK, once the start-up's animations and touches have ended.
+  useEffect(
+    () =>
+      afterInteractions(() => {
+        mobileAds.initialize().then(
+          () => console.log('Mobile Ads initialized successfully'),
+          (error: unknown) => console.log('Mobile Ads initialization failed:', error),
+        );
+      }),
+    [],
+  );
+
+  // The Greenp offerwall, on Android, for a user the backend knows.
+  useEffect(() => {
+    if (!shouldInitialiseGreenp(Platform.OS, userId, lookup.adidMissing)) return;
+    try {
+      greenp.initialized(GREENP_APP_CODE, String(userId), (success, message) => {
+        if (success) console.log('Greenp 초기화 성공');
+        else console.log('Greenp 초기화 실패:', message);
+      });
+    } catch (error) {
+      console.log('Greenp 모듈 초기화 오류:', error);
+    }
+  }, [userId, lookup.adidMissing]);
+
+  // The audio player's set-up and the force-close check.
+  usePlayerLifecycle(lifecycleServices);
+
+  // First-run defaults, push registration and notification taps.
+  useEffect(() => {
+    seedStorageDefaults();
+    push.requestUserPermission().catch((error: unknown) => console.log('알림 권한 요청 실패:', error));
+    const stopRouting = push.routeForegroundTaps();
+    const routeInitial =
+      Platform.OS === 'ios' ? push.handleInitialNotificationIos : Platform.OS === 'android' ? push.handleInitialNotificationAndroid : undefined;
+    routeInitial?.().catch((error: unknown) => console.log('시작 알림 처리 실패:', error));
+    return stopRouting;
+  }, []);
+}

@@ -1,0 +1,5 @@
+export { ArrowBackIosIcon } from './ArrowBackIosIcon';
+export { type IconProps } from './iconProps';
+export { SvgComponent, type SvgComponentProps } from './SvgComponent';
+export { Tabs, type TabsProps } from './Tabs';
+export { useAlert, type UseAlertOptions } from './useAlert';

@@ -1,0 +1,140 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
+import { type ComponentType, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type ThemeTokensType } from '@/frame/constants';
+import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
+import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { findMenuIcon } from '@/frame/menu';
+import { readFontStyle, StorageKey } from '@/frame/storage';
+import { type IconProps, SvgComponent } from '@/frame/widgets';
+
+import { FamilyChangeArea } from './FamilyChangeArea';
+import { FontSelectModal } from './FontSelectModal';
+import { updateFontStyle } from './fontStyleWrites';
+import { isLightingTicked, lightingFor } from './lightingPresets';
+import { SizeChangeArea } from './SizeChangeArea';
+
+type Palette = ThemeTokensType['color'];
+
+/** The icon of the top-level drawer entry with this name, or nothing. */
+export function findSvg(name: string): ComponentType<IconProps> | undefined {
+  return findMenuIcon(name);
+}
+
+interface LinkRow {
+  title: string;
+  explanation: string;
+  icon: string;
+  size: number;
+  route: string;
+  params?: object;
+}
+
+const LINK_ROWS: readonly LinkRow[] = [
+  { title: '북마크 보기', explanation: '북마크한 설정 페이지 목록 확인', icon: '북마크', size: 23, route: 'BookMarkScreen' },
+  { title: '형광펜 보기', explanation: '형광펜으로 밑줄한 말씀 구절 확인', icon: '형광펜', size: 22, route: 'LightPenScreen' },
+  { title: '말씀노트 보기', explanation: '말씀노트 목록 확인', icon: '말씀노트', size: 22, route: 'MalSumNoteScreen' },
+  {
+    title: '사용자 설명서',
+    explanation: '사용 방법과 기능을 소개합니다.',
+    icon: '사용설명서',
+    size: 22,
+    route: 'ManualScreen',
+    params: { name: '말씀노트' },
+  },
+];
+
+function SectionBar({ label, color }: { label: string; color: Palette }) {
+  return (
+    <View style={[styles.section, { backgroundColor: color.status }]}>
+      <Text style={[styles.sectionLabel, { color: color.gray1 }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** "성경 환경설정": the free reader's text size, font and lighting, and the ways to the mark lists. */
+export function SettingScreen() {
+  const { color } = useBaseStyle();
+  const { navigation } = useNativeNavigation();
+  // Drawn afresh on every focus change, so a record changed elsewhere shows.
+  useIsFocused();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [fontOpen, setFontOpen] = useState(false);
+
+  const record = readFontStyle(StorageKey.fontStyle);
+  const ticked = isLightingTicked(record);
+
+  const setCheckBoxData = (next: boolean) => {
+    updateFontStyle(lightingFor(next));
+    redraw();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: color.white }]}>
+      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigation.navigate('BibleScreen')} />
+      <ScrollView style={styles.screen}>
+        <SectionBar label="일반 설정" color={color} />
+        <SizeChangeArea color={color} defaultFont={record} font={record.fontName} />
+        <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
+        <FamilyChangeArea color={color} name={record.name} setOpen={setFontOpen} />
+        <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
+        <View style={styles.row}>
+          <View style={styles.rowText}>
+            <Text style={[styles.rowTitle, { color: color.black }]}>조명선택</Text>
+            <Text style={[styles.rowExplanation, { color: color.gray1 }]}>기본 색상 바탕에 흰 글자</Text>
+          </View>
+          <Checkbox
+            testID="lighting-box"
+            value={ticked}
+            onValueChange={setCheckBoxData}
+            color={ticked ? color.bible : undefined}
+            accessibilityLabel="조명선택"
+          />
+        </View>
+        <SectionBar label="개인 설정" color={color} />
+        {LINK_ROWS.map((row) => (
+          <Pressable
+            key={row.title}
+            style={[styles.link, { borderBottomColor: color.gray4 }]}
+            onPress={() => navigation.navigate(row.route, row.params)}
+            accessibilityRole="button"
+            accessibilityLabel={row.title}
+          >
+            <View style={styles.icon}>
+              <SvgComponent Svg={findSvg(row.icon)} width={row.size} height={row.size} />
+            </View>
+            <View style={styles.rowText}>
+              <Text style={[styles.rowTitle, { color: color.black }]}>{row.title}</Text>
+              <Text style={[styles.rowExplanation, { color: color.gray2 }]}>{row.explanation}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <FooterLayout />
+      <FontSelectModal isOpen={fontOpen} onClose={() => setFontOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { paddingHorizontal: 16, paddingVertical: 8 },
+  sectionLabel: { fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { flex: 1, gap: 4 },
+  rowTitle: { fontSize: 16, fontWeight: 'bold' },
+  rowExplanation: { fontSize: 14 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  icon: { width: 24, alignItems: 'center' },
+});

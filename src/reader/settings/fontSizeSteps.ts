@@ -1,0 +1,12 @@
+/** The smallest text size; "작게" stops here. */
+export const SIZE_MIN = 16;
+/** "크게" adds 2 while the size is below this, so odd sizes reach 31 and even ones 30. */
+export const SIZE_GROW_LIMIT = 30;
+
+export function smallerSize(size: number): number {
+  return size > SIZE_MIN ? size - 1 : size;
+}
+
+export function largerSize(size: number): number {
+  return size < SIZE_GROW_LIMIT ? size + 2 : size;
+}

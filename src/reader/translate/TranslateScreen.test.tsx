@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { defaultStorage } from '@/frame/storage';
+import { renderInApp } from '@/reader/dialogs/screenHarness';
+
+import { TranslateScreen } from './TranslateScreen';
+
+const open = () => renderInApp({ screen: TranslateScreen, name: 'TranslateScreen', below: 'BibleScreen' });
+const box = (code: string) => screen.getByTestId(`translation-${code}`);
+const tap = (code: string) => fireEvent.press(box(code));
+const tickedCodes = () =>
+  ['nkrv', 'krv', 'kjv', 'asv', 'rsv', 'cha', 'jps', 'sch', 'lsg', 'lnd', 'srv', 'rst', 'swe'].filter(
+    (code) => box(code).props.accessibilityState.checked,
+  );
+const stored = () => defaultStorage.getString('bibleNames');
+
+beforeEach(() => {
+  defaultStorage.set('bibleNames', JSON.stringify(['nkrv']));
+});
+
+describe('translation chooser', () => {
+  it('shows the thirteen rows with their labels, in translation order', () => {
+    open();
+    const labels = screen.getAllByRole('checkbox').map((node) => node.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'NKRV     개역개정',
+      'KRV       개역한글',
+      'KJV        KJV',
+      'ASV        ASV',
+      'RSV        RSV',
+      'CHA      중국어',
+      'JPS       일본어',
+      'SCH      독일어',
+      'LSG      프랑스어',
+      'LND      이태리어',
+      'SRV      스페인어',
+      'RST      러시아어',
+      'SWE     스웨덴어',
+    ]);
+    expect(screen.getByText('번역본 선택')).toBeTruthy();
+  });
+
+  it('stores the ticked translations in tick order and opens the reader', () => {
+    open();
+    expect(tickedCodes()).toEqual(['nkrv']);
+    tap('kjv');
+    tap('krv');
+    fireEvent.press(screen.getByText('적 용'));
+
+    expect(JSON.parse(stored() ?? '')).toEqual(['nkrv', 'kjv', 'krv']);
+    expect(screen.getByTestId('route-stand-in')).toHaveTextContent('BibleScreen {}');
+  });
+
+  it('never unticks the last ticked translation', () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['nkrv', 'kjv']));
+    open();
+    tap('nkrv');
+    expect(tickedCodes()).toEqual(['kjv']);
+    tap('kjv');
+    expect(tickedCodes()).toEqual(['kjv']);
+
+    fireEvent.press(screen.getByText('적 용'));
+    expect(stored()).toBe('["kjv"]');
+  });
+
+  it('stores nothing when the user leaves by the back arrow', () => {
+    open();
+    tap('kjv');
+    tap('nkrv');
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
+
+    expect(screen.getByTestId('route-stand-in')).toHaveTextContent('BibleScreen {}');
+    expect(stored()).toBe('["nkrv"]');
+  });
+
+  it.each([
+    ['text that is no list', '{nkrv'],
+    ['an empty list', '[]'],
+    ['only unknown codes', '["xyz", 3]'],
+  ])('reads %s as "nkrv" alone and never stores an empty list', (_case, text) => {
+    defaultStorage.set('bibleNames', text);
+    open();
+    expect(tickedCodes()).toEqual(['nkrv']);
+    fireEvent.press(screen.getByText('적 용'));
+    expect(stored()).toBe('["nkrv"]');
+  });
+
+  it('drops repeated and unknown codes of the stored list', () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['kjv', 'kjv', 'foo', 'rst']));
+    open();
+    expect(tickedCodes()).toEqual(['kjv', 'rst']);
+  });
+});

@@ -1,0 +1,105 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchChapterVerses } from '@/frame/db';
+import {
+  DEFAULT_FONT_STYLE,
+  defaultStorage,
+  isFontStyleRecord,
+  parseStoredJson,
+  readBibleNames,
+  StorageKey,
+} from '@/frame/storage';
+import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
+
+import { BookmarkGlyph } from '../icons';
+import { type PageMark } from '../usePageMarks';
+import { ContainerFlatList } from './ContainerFlatList';
+import { ListItem } from './ListItem';
+import { organizeData, type VerseGroup } from './organizeData';
+import { bookmarkColor, highlightStyle } from './verseStyle';
+
+export interface BibleSubPageProps {
+  BOOK: number;
+  JANG: number;
+  markData: readonly PageMark[] | undefined;
+  onPressforward: (jang: number) => void;
+  onPressNext: (jang: number) => void;
+}
+
+/** Drops every selected verse, the way each verse row answers the store's reset flag. */
+function dropSelection() {
+  return (dispatch: AppDispatch, getState: () => StoreState) => {
+    for (const jul of getState().bibleMenu.jul) dispatch(deleteJul(jul));
+  };
+}
+
+const keyOf = (group: VerseGroup) => String(group.jul);
+
+/** One chapter in the chosen translations, with the page's bookmarks and highlights. */
+export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext }: BibleSubPageProps) {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const reset = useAppSelector((state) => state.bibleMenu.reset);
+  const [groups, setGroups] = useState<VerseGroup[]>([]);
+  const latestRead = useRef(0);
+  // Read on every drawing; parsed again only when the stored text changed.
+  const storedStyle = defaultStorage.getString(StorageKey.fontStyle);
+  const fontStyle = useMemo(
+    () => parseStoredJson(storedStyle, isFontStyleRecord) ?? { ...DEFAULT_FONT_STYLE },
+    [storedStyle],
+  );
+
+  // Reading again on focus brings in translations or a text style chosen on another screen.
+  useLayoutEffect(() => {
+    const read = ++latestRead.current;
+    fetchChapterVerses(BOOK, JANG, readBibleNames()).then(
+      (rows) => {
+        if (read === latestRead.current) setGroups(organizeData(rows));
+      },
+      (error: unknown) => console.log('말씀 읽기 실패:', error),
+    );
+  }, [BOOK, JANG, isFocused]);
+
+  // A selection never survives a page turn, a visit to another screen or a reset by the dialogs.
+  useEffect(() => {
+    if (isFocused) dispatch(dropSelection());
+  }, [dispatch, isFocused, BOOK, JANG, reset]);
+
+  const onTextBgStyles = useCallback((jul: number) => highlightStyle(markData, jul), [markData]);
+
+  const renderItem = ({ item }: { item: VerseGroup }) => {
+    const color = bookmarkColor(markData, item.jul);
+    return (
+      <ListItem
+        item={item}
+        fontStyle={fontStyle}
+        onTextBgStyles={onTextBgStyles}
+        components={
+          color === undefined ? null : (
+            <View testID={`bookmark-${item.jul}`}>
+              <BookmarkGlyph size={20} color={color} />
+            </View>
+          )
+        }
+      />
+    );
+  };
+
+  return (
+    <ContainerFlatList
+      style={[styles.page, { backgroundColor: fontStyle.backgroundColor }]}
+      data={groups}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={[markData, fontStyle]}
+      onPressforward={onPressforward}
+      onPressNext={onPressNext}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 2 },
+});
