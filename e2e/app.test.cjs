@@ -81,6 +81,18 @@ test('the page is isolated and both packaged databases open', async () => {
   assert.ok(!consoleLines.some((line) => line.includes('db connect error')), consoleLines.join('\n'));
 });
 
+test('a second start opens the device copies again', async () => {
+  // The copies made by the first start are in the page's storage now; a reload must open them.
+  consoleLines.length = 0;
+  await page.reload();
+  await page.getByRole('button', { name: '메뉴' }).waitFor({ state: 'visible', timeout: 30000 });
+  const deadline = Date.now() + 60000;
+  const opened = (name) => consoleLines.some((line) => line.includes(`db connect success ${name}`));
+  while (!(opened('bible_db') && opened('settingDB')) && Date.now() < deadline) await page.waitForTimeout(250);
+  assert.ok(opened('bible_db') && opened('settingDB'), consoleLines.join('\n'));
+  assert.ok(!consoleLines.some((line) => line.includes('db connect error')), consoleLines.join('\n'));
+});
+
 test('the drawer opens and follows a route', async () => {
   await page.getByRole('button', { name: '메뉴' }).click();
   const row = byTestId('drawer-row-CommonScreen');

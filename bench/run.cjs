@@ -1,0 +1,91 @@
+'use strict';
+// `npm run bench`: every figure side by side in one run, printed as one table. Not a test:
+// nothing here passes or fails on a number.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { ensureFixture } = require('./make-fixture.js');
+const browser = require('./browser.cjs');
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, '.bench');
+const read = (name) => JSON.parse(fs.readFileSync(path.join(OUT, name), 'utf8'));
+const ms = (value) => value.toFixed(3);
+
+function runNodeBenchmarks() {
+  const result = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, TZ: 'Asia/Seoul' },
+  });
+  if (result.status !== 0) throw new Error('the Node benchmarks failed');
+}
+
+function printTable(title, header, rows) {
+  const widths = header.map((cell, i) => Math.max(String(cell).length, ...rows.map((row) => String(row[i]).length)));
+  const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${title}\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  ensureFixture();
+  runNodeBenchmarks();
+  const web = await browser.main();
+  const db = read('node-db.json');
+  const planner = read('planner.json');
+
+  console.log(`\nLumora Bible benchmarks — ${new Date().toISOString()} — ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}, Node ${process.version}`);
+
+  const floor = new Map(
+    db.chapter.filter((row) => row.path === 'raw better-sqlite3').map((row) => [`${row.chapter}/${row.translations}`, row.timing.median]),
+  );
+  printTable(
+    'Chapter read (fixture with 13 translations; ms per read)',
+    ['chapter', 'translations', 'rows', 'path', 'median', 'p95', 'runs', '× floor'],
+    db.chapter.map((row) => [
+      row.chapter,
+      row.translations,
+      row.rows,
+      row.path,
+      ms(row.timing.median),
+      ms(row.timing.p95),
+      row.timing.runs,
+      (row.timing.median / floor.get(`${row.chapter}/${row.translations}`)).toFixed(2),
+    ]),
+  );
+  printTable(
+    'Marks (ms)',
+    ['operation', 'median', 'p95', 'runs'],
+    db.marks.map((row) => [row.name, ms(row.timing.median), ms(row.timing.p95), row.timing.runs]),
+  );
+  printTable(
+    'Planner (ms per plan; day lengths in seconds, last day left out)',
+    ['plan type', 'days', 'entries', 'median', 'target/day', 'longest', 'shortest'],
+    planner.map((row) => [
+      row.planType,
+      row.days,
+      row.entries,
+      ms(row.timing.median),
+      Math.round(row.targetSeconds),
+      row.maxSeconds,
+      row.minSeconds,
+    ]),
+  );
+  printTable(
+    `Browser build (Chromium; medians of ${web.runs} runs)`,
+    ['figure', 'value'],
+    [
+      ...web.sizes.map((file) => [`${file.name} size`, `${(file.bytes / 1024).toFixed(0)} KiB (${(file.gzip / 1024).toFixed(0)} KiB gzip)`]),
+      ['open page → drawer home, first start', `${web.firstHomeMs.median} ms`],
+      ['open page → drawer home, second start', `${web.secondHomeMs.median} ms`],
+      ['tap on a chapter → its verses', `${web.chapterTapMs.median} ms`],
+    ],
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
