@@ -28,7 +28,7 @@ module.exports = defineConfig([
   },
   {
     // The stand-in services and the browser test handle bytes with Node's Buffer.
-    files: ['dev/**/*.js', 'e2e/**/*.cjs'],
+    files: ['dev/**/*.js', 'e2e/**/*.cjs', 'bench/**/*.cjs'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly' } },
   },
 ]);
