@@ -27,9 +27,23 @@ done
 "$PY" -c 'import fontTools' 2>/dev/null || die "fontTools missing for $PY (install fonttools)"
 
 mkdir -p "$OUT"
-install -m 0644 "$NANUM/NanumGothic.ttf" "$OUT/NanumGothic.ttf"
 install -m 0644 "$NANUM/NanumBarunGothicBold.ttf" "$OUT/NanumBarunGothicBold.ttf"
 install -m 0644 "$NANUM/NanumPen.ttf" "$OUT/NanumPen.ttf"
+
+# NanumGothic carries the hinting editor's private TSI tables, one of them empty; browsers'
+# font sanitiser refuses the whole file for it. The tables do nothing at draw time: drop them.
+"$PY" - "$NANUM/NanumGothic.ttf" "$OUT/NanumGothic.ttf" <<'PY'
+import os, sys
+from fontTools.ttLib import TTFont
+
+src, dst = sys.argv[1], sys.argv[2]
+font = TTFont(src, recalcBBoxes=False, recalcTimestamp=False)
+for tag in [t for t in font.keys() if t.startswith('TSI')]:
+    del font[tag]
+tmp = dst + '.tmp'
+font.save(tmp)
+os.replace(tmp, dst)
+PY
 
 "$PY" - "$NOTO_TTC" "$OUT/NotoSansCJKkr-Bold.otf" <<'PY'
 import os, sys
