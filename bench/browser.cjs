@@ -5,21 +5,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { chromium } = require('playwright-core');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
+const { launchChromium } = require('../dev/chromium');
 
 const OUT = path.join(__dirname, '..', '.bench');
-
-function chromiumOnPath() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium fonts-nanum)');
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,14 +24,12 @@ function bundleSizes(dist) {
   });
 }
 
-const launchArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-
 async function main() {
   const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
   const dist = path.join(work, 'dist');
   const standin = await startStandin({ staticDir: dist });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumOnPath(), args: launchArgs });
+  const browser = await launchChromium();
   try {
     await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(OUT, 'metro-cache') });
     const sizes = bundleSizes(dist);
@@ -109,7 +97,7 @@ async function main() {
   }
 }
 
-module.exports = { main, chromiumOnPath, launchArgs };
+module.exports = { main };
 
 if (require.main === module) {
   main().then(

@@ -7,19 +7,9 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
-
-function chromiumOnPath() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium fonts-nanum)');
-}
+const { launchChromium } = require('../dev/chromium');
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-'));
 // E2E_SCREENSHOTS names a folder to keep the screenshots in.
@@ -40,7 +30,7 @@ before(async () => {
   fs.mkdirSync(shots, { recursive: true });
   standin = await startStandin({ staticDir: path.join(work, 'dist') });
   await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
-  browser = await chromium.launch({ executablePath: chromiumOnPath(), args: ['--no-sandbox'] });
+  browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

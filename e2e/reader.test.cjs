@@ -6,19 +6,9 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
-
-function chromiumOnPath() {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install chromium fonts-nanum)');
-}
+const { launchChromium } = require('../dev/chromium');
 
 const EXODUS_3_1 =
   'Now Moses kept the flock of Jethro his father in law, the priest of Midian: and he led the flock to the backside of the desert, and came to the mountain of God, even to Horeb.';
@@ -41,7 +31,7 @@ before(async () => {
   fs.mkdirSync(shots, { recursive: true });
   standin = await startStandin({ staticDir: path.join(work, 'dist') });
   await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
-  browser = await chromium.launch({ executablePath: chromiumOnPath(), args: ['--no-sandbox'] });
+  browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.origin });
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.

@@ -3,15 +3,12 @@
  * end, which posts a message and reads what the app posted into it; a page of another origin
  * does the same and is ignored both ways.
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { createServer, get, type RequestListener, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
-import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type RequestListener, type Server } from 'node:http';
+import { type Browser, type Page } from 'playwright-core';
+
+import { buildHarnessBundle, close, HARNESS_PAGE, launchChromium, listen } from '../../../jest/browserHarness';
 
 jest.setTimeout(300_000);
-
-const ROOT = path.resolve(__dirname, '../../..');
 
 // Both origins serve the same page: it posts one message to the app once loaded and shows
 // whatever the app posted into it.
@@ -25,101 +22,6 @@ window.addEventListener('load', function () {
   window.parent.postMessage(JSON.stringify({ name: 'mypage', url: location.href }), '*');
 });
 </script></body></html>`;
-
-const HARNESS_PAGE = (bundle: string) => `<!doctype html><html><head><meta charset="utf-8">
-<style>html,body,#root{height:100%;margin:0}</style></head>
-<body><div id="root"></div><script src="${bundle}"></script></body></html>`;
-
-function listen(handler: RequestListener): Promise<{ server: Server; origin: string }> {
-  const server = createServer(handler);
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })),
-  );
-}
-
-const close = (server: Server) =>
-  new Promise<void>((resolve) => {
-    server.closeAllConnections();
-    server.close(() => resolve());
-  });
-
-// Node's own client: the test runner's global fetch is the app's, which needs a phone.
-function httpGet(url: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    get(url, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    }).on('error', reject);
-  });
-}
-
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('The browser test needs Chromium on PATH (apt-get install chromium) or CHROMIUM_PATH.');
-}
-
-// Builds the harness bundle with Metro (through the Expo dev server), the front end's origin
-// given to it as the build setting it reads.
-async function buildHarnessBundle(frontOrigin: string): Promise<string> {
-  const { server: probe, origin } = await listen(() => undefined);
-  const port = Number(origin.split(':').pop());
-  await close(probe);
-  const expo: ChildProcess = spawn(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--port', String(port)],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        // Keeps the dev server from rewriting tsconfig.json.
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_PUBLIC_WEB_URL: `${frontOrigin}/front`,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    },
-  );
-  let log = '';
-  expo.stdout?.on('data', (chunk) => (log += chunk));
-  expo.stderr?.on('data', (chunk) => (log += chunk));
-  try {
-    const url = `${origin}/src/frame/webview/browserHarness.bundle?platform=web&dev=true&minify=false`;
-    const deadline = Date.now() + 240_000;
-    for (;;) {
-      try {
-        const { status, body } = await httpGet(url);
-        if (status === 200) return body;
-        throw new Error(`bundle request answered ${status}: ${body.slice(0, 2000)}`);
-      } catch (error) {
-        if (error instanceof Error && error.message.startsWith('bundle request')) throw error;
-        if (Date.now() > deadline) throw new Error(`the dev server did not answer\n${log}`);
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-      }
-    }
-  } finally {
-    if (expo.pid) {
-      try {
-        process.kill(-expo.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
 
 let browser: Browser;
 let page: Page;
@@ -138,7 +40,7 @@ beforeAll(async () => {
   front = frontServer.origin;
   other = otherServer.origin;
 
-  const bundle = await buildHarnessBundle(front);
+  const bundle = await buildHarnessBundle('src/frame/webview/browserHarness', { EXPO_PUBLIC_WEB_URL: `${front}/front` });
   const appServer = await listen((req, res) => {
     if (req.url?.startsWith('/harness.js')) {
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
@@ -151,10 +53,7 @@ beforeAll(async () => {
   app = appServer.origin;
   servers.push(frontServer.server, otherServer.server, appServer.server);
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchChromium();
   page = await browser.newPage();
 });
 
