@@ -45,3 +45,20 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 process.env.EXPO_PUBLIC_UPDATE_URL ??= 'http://127.0.0.1:9';
 // Chapter audio's HEAD checks likewise go to a closed port unless a test says otherwise.
 process.env.EXPO_PUBLIC_AUDIO_URL ??= 'http://127.0.0.1:9';
+// Start-up registers the push token and may look the user up: the backends likewise sit at a
+// closed port unless a test points them at the stand-in services.
+process.env.EXPO_PUBLIC_BACKEND_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_DEV_BACKEND_URL ??= 'http://127.0.0.1:9';
+
+// The advertising-id service is a native module; the stand-in answers what a test sets
+// (a fixed test id unless told otherwise).
+jest.mock('@/frame/adid/adidDevice', () => jest.requireActual('@/frame/adid/adidDevice.double'));
+
+// Notifee ships its own mock of the local-notification service.
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+
+// Firebase messaging lives on the phone; the stand-in delivers the messages a test sends.
+jest.mock('@/frame/push/messagingDevice', () => jest.requireActual('@/frame/push/messagingDevice.double'));
+
+// The ads SDK and its banners live on the phone; the stand-in renders a marked view per banner.
+jest.mock('@/frame/ads/googleAds', () => jest.requireActual('@/frame/ads/googleAds.double'));

@@ -1,32 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-// Stand-ins that keep each banner's place on screen until the ad banners arrive.
-const BANNER_HEIGHT = 50;
+import { AD_UNITS } from '@/frame/constants/config';
 
-function BannerPlaceholder({ testID }: { testID: string }) {
-  return <View testID={testID} style={styles.banner} />;
+import { googleAds } from './googleAds';
+
+// Personalised ads are allowed; load and failure events are not handled (no ad, no banner).
+const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false };
+
+function Banner({ unitId, testID }: { unitId: string; testID: string }) {
+  const { BannerAd } = googleAds;
+  return (
+    <View testID={testID}>
+      <BannerAd unitId={unitId} size={googleAds.anchoredAdaptiveSize} requestOptions={REQUEST_OPTIONS} />
+    </View>
+  );
 }
 
 export function BannerAdMain() {
-  return <BannerPlaceholder testID="banner-main" />;
+  return <Banner unitId={AD_UNITS.main} testID="banner-main" />;
 }
 
 export function BannerAdBible() {
-  return <BannerPlaceholder testID="banner-bible" />;
+  return <Banner unitId={AD_UNITS.bible} testID="banner-bible" />;
 }
 
 export function BannerAdComponent() {
-  return <BannerPlaceholder testID="banner-component" />;
+  return <Banner unitId={AD_UNITS.component} testID="banner-component" />;
 }
 
 export function BannerAdToday() {
-  return <BannerPlaceholder testID="banner-today" />;
+  return <Banner unitId={AD_UNITS.today} testID="banner-today" />;
 }
 
 export function BannerAdMyPage() {
-  return <BannerPlaceholder testID="banner-mypage" />;
+  return <Banner unitId={AD_UNITS.myPage} testID="banner-mypage" />;
 }
-
-const styles = StyleSheet.create({
-  banner: { width: '100%', height: BANNER_HEIGHT },
-});

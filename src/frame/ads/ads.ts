@@ -1,6 +1,6 @@
 import { type MobileAdsSdk } from './ads.types';
+import { googleAds } from './googleAds';
 
-// Stand-in until the ads SDK is wired: there is nothing to initialise.
-export const mobileAds: MobileAdsSdk = {
-  initialize: () => Promise.resolve(),
-};
+export const mobileAds = {
+  initialize: () => googleAds.initialize(),
+} satisfies MobileAdsSdk;

@@ -39,3 +39,27 @@ export const SHARE_STORE_URL = {
     `https://play.google.com/store/search?q=${encodeURIComponent('루모라')}&c=apps&hl=ko-KR`,
   ),
 } as const;
+
+/** Google's published test banner unit: a build without its own units shows test ads only. */
+const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/9214589741';
+
+/** The ad unit of each banner. */
+export const AD_UNITS = {
+  main: setting(process.env.EXPO_PUBLIC_AD_UNIT_MAIN, TEST_BANNER_UNIT),
+  bible: setting(process.env.EXPO_PUBLIC_AD_UNIT_BIBLE, TEST_BANNER_UNIT),
+  component: setting(process.env.EXPO_PUBLIC_AD_UNIT_COMPONENT, TEST_BANNER_UNIT),
+  today: setting(process.env.EXPO_PUBLIC_AD_UNIT_TODAY, TEST_BANNER_UNIT),
+  myPage: setting(process.env.EXPO_PUBLIC_AD_UNIT_MYPAGE, TEST_BANNER_UNIT),
+} as const;
+
+/** The web search page opened when no settings screen for the advertising id opens. */
+export const ADID_HELP_SEARCH_URL = setting(process.env.EXPO_PUBLIC_ADID_HELP_SEARCH_URL, 'https://www.google.com/search');
+
+/** The advertising id the browser build reports, since a browser has none. */
+export const TEST_ADID = setting(process.env.EXPO_PUBLIC_TEST_ADID, '3f9e2c1a-7b4d-4e8a-9c61-2d5f8a0b7e34');
+
+/** The picture shown in place of a house ad's picture that cannot be loaded (400 × 100, "Ad"). */
+export const HOUSE_AD_SUBSTITUTE_IMAGE = setting(
+  process.env.EXPO_PUBLIC_HOUSE_AD_SUBSTITUTE_IMAGE,
+  'https://placehold.co/400x100/EEEEEE/999999/png?text=Ad',
+);

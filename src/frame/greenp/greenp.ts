@@ -1,7 +1,26 @@
+import { NativeModules } from 'react-native';
+
 import { type GreenpModule } from './greenp.types';
 
-// Stand-in until the native module is wired: calls do nothing and report nothing.
-export const greenp: GreenpModule = {
-  initialized: () => undefined,
-  show: () => undefined,
-};
+type NativeGreenp = Partial<GreenpModule>;
+
+// Our layer over the host's module: a host without it gets calls that only say so in the log.
+function nativeModule(): NativeGreenp | undefined {
+  return (NativeModules as { GreenpModule?: NativeGreenp }).GreenpModule;
+}
+
+export const greenp = {
+  initialized(appCode, userId, callback) {
+    const module = nativeModule();
+    if (typeof module?.initialized !== 'function') throw new Error('GreenpModule not available');
+    module.initialized(appCode, userId, callback);
+  },
+  show() {
+    const module = nativeModule();
+    if (typeof module?.show !== 'function') {
+      console.log('GreenpModule not available');
+      return;
+    }
+    module.show();
+  },
+} satisfies GreenpModule;

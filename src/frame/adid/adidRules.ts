@@ -1,0 +1,82 @@
+import { type AdvertisingInfo } from './adid.types';
+import { maskSecret } from './mask';
+
+export const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
+
+/** An id is usable when it is neither empty nor the all-zero id. */
+export function isUsableAdvertisingId(id: string | null | undefined): id is string {
+  return typeof id === 'string' && id.length > 0 && id !== ZERO_ADVERTISING_ID;
+}
+
+export const emptyAdvertisingInfo = (): AdvertisingInfo => ({ id: '', isAdTrackingLimited: false });
+
+/** The advertising info as the log may show it. */
+export function describeAdvertisingInfo(info: AdvertisingInfo): string {
+  return `{ id: ${maskSecret(info.id)}, isAdTrackingLimited: ${info.isAdTrackingLimited} }`;
+}
+
+/** What the fallback chain may ask of the device. */
+export interface AdvertisingIdSources {
+  platform: string;
+  /** The advertising-id service. */
+  getAdvertisingInfo(): Promise<AdvertisingInfo>;
+  /** The same query with the platform's tracking-authorisation check switched on. */
+  getAdvertisingInfoAndCheckAuthorization(): Promise<AdvertisingInfo>;
+  /** iOS: our native module, null when the host lacks it or its method. */
+  idfaModule: { getIDFA(): Promise<string> } | null;
+}
+
+type Log = (...parts: unknown[]) => void;
+
+async function readAndroid(sources: AdvertisingIdSources, log: Log): Promise<AdvertisingInfo> {
+  try {
+    return await sources.getAdvertisingInfo();
+  } catch (error) {
+    log('광고 ID 조회 실패:', error);
+  }
+  try {
+    return await sources.getAdvertisingInfoAndCheckAuthorization();
+  } catch (error) {
+    log('광고 ID 권한 확인 조회 실패:', error);
+  }
+  return emptyAdvertisingInfo();
+}
+
+async function readIos(sources: AdvertisingIdSources, log: Log): Promise<AdvertisingInfo> {
+  let info = emptyAdvertisingInfo();
+  try {
+    if (!sources.idfaModule) throw new Error('IDFAModule not available');
+    const id = await sources.idfaModule.getIDFA();
+    return { ...info, id: typeof id === 'string' ? id : '' };
+  } catch (error) {
+    log('IDFA 조회 실패:', error);
+  }
+  try {
+    info = await sources.getAdvertisingInfo();
+    if (!info.id) info = await sources.getAdvertisingInfoAndCheckAuthorization();
+  } catch (error) {
+    log('광고 ID 조회 실패:', error);
+  }
+  return info;
+}
+
+/**
+ * Reads the advertising id through the platform's chain of fallbacks: the info with a usable
+ * id, or null. It never fails.
+ */
+export async function readAdvertisingInfo(sources: AdvertisingIdSources, log: Log = console.log): Promise<AdvertisingInfo | null> {
+  try {
+    const info =
+      sources.platform === 'android'
+        ? await readAndroid(sources, log)
+        : sources.platform === 'ios'
+          ? await readIos(sources, log)
+          : emptyAdvertisingInfo();
+    if (isUsableAdvertisingId(info.id)) return info;
+    log('유효하지 않은 ADID:', describeAdvertisingInfo(info));
+    return null;
+  } catch (error) {
+    log('광고 ID 조회 오류:', error);
+    return null;
+  }
+}

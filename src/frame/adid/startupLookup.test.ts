@@ -1,0 +1,109 @@
+import { Alert } from 'react-native';
+
+import type * as AdidModule from '@/frame/adid';
+import type * as DoubleModule from './adidDevice.double';
+
+const { startStandin, KNOWN_ADID } = require('../../../dev/standin');
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+let standin: Standin;
+let adid: typeof AdidModule;
+let device: (typeof DoubleModule)['advertisingIdDouble'];
+
+// The backend's address is a build setting read once, so the modules load after the stand-in listens.
+beforeAll(async () => {
+  standin = await startStandin();
+  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  jest.isolateModules(() => {
+    adid = require('@/frame/adid');
+    device = require('./adidDevice.double').advertisingIdDouble;
+  });
+});
+afterAll(() => standin.close());
+
+let log: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  standin.reset();
+  device.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const withId = (id: string) => device.set({ id, isAdTrackingLimited: false });
+
+describe('the start-up user lookup', () => {
+  it('finds the user the backend knows by the advertising id', async () => {
+    withId(KNOWN_ADID);
+    const found = await adid.advertisingId.fetchData();
+    expect(found).toEqual({ user: expect.objectContaining({ userId: 'u-1001' }), adidMissing: false });
+    expect(standin.requestsTo('backend', '/login/finduser').map((r: { query: unknown }) => r.query)).toEqual([{ adid: KNOWN_ADID }]);
+  });
+
+  it('has no user when the backend answers with an empty body', async () => {
+    withId('11111111-2222-4333-8444-555555555555');
+    await expect(adid.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: false });
+    expect(log).toHaveBeenCalledWith('등록된 사용자가 아닙니다.');
+  });
+
+  it('has no user after an error status, and logs neither the id nor the address carrying it', async () => {
+    withId(KNOWN_ADID);
+    standin.addRule({ service: 'backend', path: '/login/finduser', status: 500 });
+    await expect(adid.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: false });
+    expect(log).toHaveBeenCalledWith('사용자 조회 실패:', expect.objectContaining({ status: 500 }));
+    expect(JSON.stringify(log.mock.calls)).not.toContain(KNOWN_ADID);
+  });
+
+  it('runs offline when the backend cannot be reached', async () => {
+    const closed = await startStandin();
+    await closed.close();
+    let offline: typeof AdidModule | undefined;
+    process.env.EXPO_PUBLIC_BACKEND_URL = closed.hosts.backend;
+    jest.isolateModules(() => {
+      offline = require('@/frame/adid');
+      require('./adidDevice.double').advertisingIdDouble.set({ id: KNOWN_ADID, isAdTrackingLimited: false });
+    });
+    process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+    await expect(offline!.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: false });
+    expect(log).toHaveBeenCalledWith('네트워크 연결 문제로 오프라인 모드로 실행');
+  });
+
+  it.each([
+    ['the all-zero id', () => withId('00000000-0000-0000-0000-000000000000')],
+    ['no id at all', () => device.set(new Error('no advertising id service'))],
+  ])('with %s, asks nothing, flags the id missing and shows the alert 1000 ms later', async (_name, arrange) => {
+    arrange();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await expect(adid.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: true });
+    expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(0);
+    jest.advanceTimersByTime(999);
+    expect(alert).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(alert).toHaveBeenCalledWith('광고 ID 설정 필요', expect.stringContaining('광고 ID 재설정'), expect.any(Array));
+  });
+});
+
+describe('the advertising-id alert', () => {
+  type Button = { text: string; onPress?: () => void };
+  const buttonsOf = (call: unknown[]) => call[2] as Button[];
+
+  it('offers the settings and a manual guide that only closes', () => {
+    adid.advertisingId.showAdvertisingIdAlert();
+    const buttons = buttonsOf(alert.mock.calls[0]);
+    expect(buttons.map((b) => b.text)).toEqual(['설정으로 이동', '수동으로 설정']);
+    buttons[1].onPress?.();
+    expect(alert).toHaveBeenLastCalledWith('수동 설정 안내', expect.stringContaining("'광고 ID 재설정' 또는 '새 광고 ID 받기'"), [{ text: '확인' }]);
+  });
+
+  it('on Android, "설정으로 이동" opens the first settings action the system has', async () => {
+    const rn = require('react-native');
+    jest.replaceProperty(rn.Platform, 'OS', 'android');
+    device.refuseActions(['android.settings.GOOGLE_SETTINGS']);
+    await adid.advertisingId.openAdvertisingIdSettings();
+    expect(device.openedActions()).toEqual(['android.settings.SYNC_SETTINGS']);
+  });
+});

@@ -1,0 +1,38 @@
+import { type AdvertisementRecord } from './houseAds.types';
+
+export const HOUSE_AD_LOAD_DELAY_MS = 100;
+export const HOUSE_AD_HEIGHT = 100;
+
+const filled = (value: unknown): boolean =>
+  (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && value !== 0 && Number.isFinite(value));
+
+/**
+ * The ads of an answer to GET "/advertisement": only a successful answer counts, and only
+ * entries with an id, a picture, a link and a title, in the order received.
+ */
+export function houseAdsFrom(body: unknown): AdvertisementRecord[] {
+  if (!body || typeof body !== 'object') return [];
+  const { success, data } = body as { success?: unknown; data?: unknown };
+  if (success !== true || !Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is AdvertisementRecord =>
+      !!entry &&
+      typeof entry === 'object' &&
+      filled((entry as AdvertisementRecord).id) &&
+      ['image', 'link', 'title'].every((field) => {
+        const value = (entry as Record<string, unknown>)[field];
+        return typeof value === 'string' && value.length > 0;
+      }),
+  );
+}
+
+/** The carousel turns by itself, and loops, only with more than one ad. */
+export function carouselSettings(count: number) {
+  const moving = count > 1;
+  return {
+    loop: moving,
+    autoplay: moving,
+    autoplayInterval: 5000,
+    animation: { type: 'timing' as const, duration: 490 },
+  };
+}

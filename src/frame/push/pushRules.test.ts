@@ -1,0 +1,98 @@
+import { type PushData, type PushMessage } from './push.types';
+import { buildNotification, decideTap, notificationIdFor, pressRoutesMessage, pushynFromSetting, type TapAction } from './pushRules';
+
+const ROUTES = new Set(['BibleScreen', 'HymnScreen']);
+const data = (overrides: PushData = {}): PushData => ({ imageUrl: 'https://img.example/p.png', ...overrides });
+
+describe('the tap rule', () => {
+  const cases: [string, PushData | undefined, TapAction][] = [
+    ['a web address alone opens after 1000 ms', data({ url: 'https://news.example/a?b=1' }), { kind: 'openUrl', url: 'https://news.example/a?b=1', delayMs: 1000 }],
+    ['plain http is a web address too', data({ url: 'http://news.example' }), { kind: 'openUrl', url: 'http://news.example', delayMs: 1000 }],
+    ['a screen link alone opens its route after 2500 ms', data({ localUrl: '{"screen":"HymnScreen"}' }), { kind: 'openScreen', screen: 'HymnScreen', delayMs: 2500 }],
+    ['both together open nothing', data({ url: 'https://a.example', localUrl: '{"screen":"HymnScreen"}' }), { kind: 'none', reason: 'both' }],
+    ['neither opens nothing', data(), { kind: 'none', reason: 'neither' }],
+    ['no data opens nothing', undefined, { kind: 'none', reason: 'neither' }],
+    ['empty texts count as absent', data({ url: '', localUrl: '{"screen":"HymnScreen"}' }), { kind: 'openScreen', screen: 'HymnScreen', delayMs: 2500 }],
+    ['an intent address is dropped', data({ url: 'intent://scan/#Intent;scheme=zxing;end' }), { kind: 'none', reason: 'unsafe url' }],
+    ['a javascript address is dropped', data({ url: 'javascript:alert(1)' }), { kind: 'none', reason: 'unsafe url' }],
+    ['a market address is dropped', data({ url: 'market://details?id=x' }), { kind: 'none', reason: 'unsafe url' }],
+    ['a screen link that is not JSON opens nothing', data({ localUrl: 'HymnScreen' }), { kind: 'none', reason: 'unreadable localUrl' }],
+    ['a screen link without screen opens nothing', data({ localUrl: '{"route":"HymnScreen"}' }), { kind: 'none', reason: 'no screen' }],
+    ['a screen link that is JSON but no record opens nothing', data({ localUrl: '"HymnScreen"' }), { kind: 'none', reason: 'no screen' }],
+    ['a screen outside the route table opens nothing', data({ localUrl: '{"screen":"DrawerScreens"}' }), { kind: 'none', reason: 'unknown route' }],
+  ];
+  it.each(cases)('%s', (_name, given, expected) => {
+    expect(decideTap(given, ROUTES)).toEqual(expected);
+  });
+});
+
+describe('a press in the foreground tap window', () => {
+  it.each([
+    ['a press on the message own notification routes it', { isPress: true, notificationId: 'm-1' }, true],
+    ['a press on another notification does not', { isPress: true, notificationId: 'm-2' }, false],
+    ['a press without a notification does not', { isPress: true, notificationId: undefined }, false],
+    ['a dismissal does not', { isPress: false, notificationId: 'm-1' }, false],
+  ])('%s', (_name, press, routes) => {
+    expect(pressRoutesMessage(press, 'm-1')).toBe(routes);
+  });
+
+  it('matches the shown notification to its message, with or without a message id', () => {
+    const message: PushMessage = { notification: { title: 't' }, data: { url: 'https://a.example' } };
+    expect(notificationIdFor({ ...message, messageId: 'fcm-7' })).toBe('fcm-7');
+    expect(notificationIdFor(message)).toBe(notificationIdFor({ ...message }));
+    expect(notificationIdFor(message)).not.toBe(notificationIdFor({ ...message, data: { url: 'https://b.example' } }));
+    expect(buildNotification(message, 'android').id).toBe(notificationIdFor(message));
+  });
+});
+
+describe('the registration push choice', () => {
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('stored %p sends pushyn %p', (stored, pushyn) => {
+    expect(pushynFromSetting(stored)).toBe(pushyn);
+  });
+});
+
+describe('the notification of a message', () => {
+  const message = (overrides: Partial<PushMessage> = {}): PushMessage => ({
+    messageId: 'fcm-1',
+    notification: { title: '오늘의 말씀', body: '시편 23편' },
+    data: { imageUrl: 'https://img.example/p.png', url: 'https://a.example' },
+    ...overrides,
+  });
+
+  it('on Android shows a bold title on the lumora channel with the big picture and badge 1', () => {
+    const shown = buildNotification(message(), 'android');
+    expect(shown).toMatchObject({
+      title: '<b>오늘의 말씀</b>',
+      body: '시편 23편',
+      data: { imageUrl: 'https://img.example/p.png', url: 'https://a.example' },
+      android: { channelId: 'lumora', smallIcon: 'ic_launcher', vibrationPattern: [300, 500], badgeCount: 1, picture: 'https://img.example/p.png' },
+    });
+  });
+
+  it('on iOS shows the title as it comes, in the foreground too, with the picture attached and no critical level', () => {
+    const shown = buildNotification(message(), 'ios');
+    expect(shown.title).toBe('오늘의 말씀');
+    expect(shown.ios).toEqual({
+      foregroundPresentationOptions: { badge: true, sound: true, banner: true, list: true },
+      attachmentUrl: 'https://img.example/p.png',
+    });
+    expect(JSON.stringify(shown)).not.toMatch(/critical/i);
+  });
+
+  it.each(['android', 'ios'])('on %s a message without a picture is still shown, without one', (platform) => {
+    const shown = buildNotification(message({ data: { url: 'https://a.example' } }), platform);
+    expect(shown.body).toBe('시편 23편');
+    expect(shown.android?.picture).toBeUndefined();
+    expect(shown.ios?.attachmentUrl).toBeUndefined();
+  });
+
+  it('shows a missing title or body as empty text', () => {
+    const shown = buildNotification(message({ notification: undefined }), 'ios');
+    expect([shown.title, shown.body]).toEqual(['', '']);
+    expect(buildNotification(message({ notification: {} }), 'android').title).toBe('<b></b>');
+  });
+});

@@ -1,0 +1,1 @@
+export { getSettingsModule, type SettingsModule } from './settingsModule';
