@@ -1,5 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { HeaderBackButton } from '@/frame/layout/HeaderBackButton';
+
 import { DrawerNavigator } from './DrawerNavigator';
 import { MyPageScreen, route } from './routeTable';
 
@@ -14,6 +16,9 @@ const screenOptions = {
   ...TransitionPresets.SlideFromRightIOS,
 };
 
+// The progress screen names a header of its own but keeps it hidden like every other route.
+const progressOptions = { header: () => <HeaderBackButton /> };
+
 /** The root stack: the drawer, the points hub, then every route of the table in row order. */
 export function AppNavigator() {
   return (
@@ -21,7 +26,12 @@ export function AppNavigator() {
       <Stack.Screen name="DrawerScreens" component={DrawerNavigator} />
       <Stack.Screen name="MyPageScreen" component={MyPageScreen} />
       {route.map((row) => (
-        <Stack.Screen key={row.name} name={row.name} component={row.component} />
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={row.component}
+          options={row.name === 'ProgressScreen' ? progressOptions : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { AppNavigator, navigate, navigationRef, route, ROUTE_TABLE_NAMES } from '@/frame/navigation';
 import { FrameProvider, StoreProvider } from '@/frame/providers';
@@ -52,6 +53,10 @@ describe('navigate', () => {
     expect(await screen.findByTestId('placeholder-ProgressScreen')).toBeTruthy();
     // No stack route shows a header: the route's name appears only in the placeholder.
     expect(screen.getAllByText('ProgressScreen')).toHaveLength(1);
+    // The progress screen names its stand-in header, which stays hidden.
+    const options = navigationRef.getCurrentOptions() as { headerShown?: boolean; header?: () => ReactElement };
+    expect(options.headerShown).toBe(false);
+    expect(render(options.header!()).getByText('test')).toBeTruthy();
   });
 });
 

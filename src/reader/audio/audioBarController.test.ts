@@ -193,6 +193,16 @@ describe('previous and next', () => {
     expect(bar.getView().busy).toBe(false);
   });
 
+  it('empties the queue before loading even when pausing fails, so only the new chapter is queued', async () => {
+    const { bar } = await mountBar({ at: { book: 1, jang: 50 } });
+    playerDouble.arrange({ queue: [serviceTrack(1, 50)] });
+    playerDouble.failNext('pause', new Error('pause refused'));
+    playerDouble.failNext('pause', new Error('pause refused'));
+    await bar.onPressNextChapter();
+    await settle(200);
+    expect(await queue()).toEqual([expect.objectContaining({ title: 'Exo 1장' })]);
+  });
+
   it('drops a press that comes while the bar is busy', async () => {
     const { bar } = await mountBar({ at: { book: 1, jang: 1 } });
     await bar.onPressNextChapter();

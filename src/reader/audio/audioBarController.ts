@@ -260,12 +260,13 @@ export class AudioBarController {
 
   private async quietReset() {
     const { player } = this.deps;
-    try {
-      await player.pause();
-      await player.stop();
-      await player.reset();
-    } catch (error) {
-      console.warn('[LOAD] 정지 실패:', error);
+    // Each step on its own: a failed pause must not leave the old track queued before the new one.
+    for (const step of [() => player.pause(), () => player.stop(), () => player.reset()]) {
+      try {
+        await step();
+      } catch (error) {
+        console.warn('[LOAD] 정지 실패:', error);
+      }
     }
   }
 

@@ -69,23 +69,26 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
 
   const onTextBgStyles = useCallback((jul: number) => highlightStyle(markData, jul), [markData]);
 
-  const renderItem = ({ item }: { item: VerseGroup }) => {
-    const color = bookmarkColor(markData, item.jul);
-    return (
-      <ListItem
-        item={item}
-        fontStyle={fontStyle}
-        onTextBgStyles={onTextBgStyles}
-        components={
-          color === undefined ? null : (
-            <View testID={`bookmark-${item.jul}`}>
-              <BookmarkGlyph size={20} color={color} />
-            </View>
-          )
-        }
-      />
-    );
-  };
+  const RenderBookmarkIcon = useCallback(
+    (jul: number) => {
+      const color = bookmarkColor(markData, jul);
+      return color === undefined ? null : (
+        <View testID={`bookmark-${jul}`}>
+          <BookmarkGlyph size={20} color={color} />
+        </View>
+      );
+    },
+    [markData],
+  );
+
+  const renderItem = ({ item }: { item: VerseGroup }) => (
+    <ListItem
+      item={item}
+      fontStyle={fontStyle}
+      onTextBgStyles={onTextBgStyles}
+      components={RenderBookmarkIcon(item.jul)}
+    />
+  );
 
   return (
     <ContainerFlatList
