@@ -17,14 +17,13 @@ export interface ChapterTimeRecord {
 
 export type PlanChapterTime = Pick<ChapterTimeRecord, 'book' | 'chapter' | 'bookName' | 'minutes' | 'seconds' | 'totalSeconds'>;
 
-const BOOK_CODES = bibleAudioList;
-const BOOK_INDEX_BY_CODE = new Map(BOOK_CODES.map((code, i) => [code, i + 1]));
+const BOOK_INDEX_BY_CODE = new Map(bibleAudioList.map((code, i) => [code, i + 1]));
 
 // The store's own names differ from the book table's for these three books.
 const STORE_BOOK_NAMES: Readonly<Record<number, string>> = { 13: '역대상', 14: '역대하', 25: '예레미야애가' };
 
 export function getBookCodeByIndex(book: number): string {
-  return BOOK_CODES[book - 1] ?? 'Unknown';
+  return bibleAudioList[book - 1] ?? 'Unknown';
 }
 
 const keyOf = (book: number, chapter: number) => `${book}_${chapter}`;

@@ -34,6 +34,11 @@ const STAND_IN_ROUTES = [
   'HymnScreen',
   'MyPageScreen',
   'WordScreen',
+  'HomeScreen',
+  'BookMarkScreen',
+  'LightPenScreen',
+  'MalSumNoteScreen',
+  'ManualScreen',
 ];
 
 const Stack = createStackNavigator();
@@ -45,18 +50,23 @@ export interface RenderScreenOptions {
   screens: Record<string, ComponentType>;
   initialRoute: string;
   initialParams?: object;
+  /** A route under the first one, so that "back" has somewhere to go. */
+  below?: string;
   store?: AppStore;
 }
 
-export function renderScreen({ screens, initialRoute, initialParams, store = createAppStore() }: RenderScreenOptions) {
-  const names = [...new Set([initialRoute, ...Object.keys(screens), ...STAND_IN_ROUTES])];
+export function renderScreen({ screens, initialRoute, initialParams, below, store = createAppStore() }: RenderScreenOptions) {
+  const names = [...new Set([...(below ? [below] : []), initialRoute, ...Object.keys(screens), ...STAND_IN_ROUTES])];
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const initialState = below
+    ? { index: 1, routes: [{ name: below }, { name: initialRoute, params: initialParams }] }
+    : undefined;
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
         <SWRConfig value={{ provider: () => new Map() }}>
           <AdvertisingIdProvider value={readTestAdvertisingId}>
-            <NavigationContainer ref={navigation}>
+            <NavigationContainer ref={navigation} initialState={initialState}>
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
                 {names.map((name) => (
                   <Stack.Screen

@@ -12,7 +12,7 @@ import { addJul, bibleTextSlice, createAppStore, resetAction } from '@/frame/sto
 import { BookLightModal } from './BookLightModal';
 import { BookMarkModal } from './BookMarkModal';
 import { MalsumNoteModal } from './MalsumNoteModal';
-import { renderInApp } from './screenHarness';
+import { renderScreen } from '@/reader/readerTestHarness';
 
 interface MarkRow {
   jul: number | null;
@@ -91,7 +91,7 @@ function openHost(book: number, jang: number, selected: number[]) {
   reloads = [];
   const store = createAppStore();
   store.dispatch(addJul(selected));
-  return renderInApp({ screen: Host, name: 'BibleScreen', store });
+  return renderScreen({ screens: { BibleScreen: Host }, initialRoute: 'BibleScreen', store });
 }
 
 const openDialog = (dialog: 1 | 2 | 3) => {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { defaultStorage, DEFAULT_FONT_STYLE, type FontStyleRecord } from '@/frame/storage';
-import { renderInApp } from '@/reader/dialogs/screenHarness';
+import { renderScreen } from '@/reader/readerTestHarness';
 
 import { SettingScreen } from './SettingScreen';
 
-const open = () => renderInApp({ screen: SettingScreen, name: 'SettingScreen', below: 'BibleScreen' });
+const open = () => renderScreen({ screens: { SettingScreen }, initialRoute: 'SettingScreen', below: 'BibleScreen' });
 const storeStyle = (over: Partial<FontStyleRecord> = {}) =>
   defaultStorage.set('fontStyle', JSON.stringify({ ...DEFAULT_FONT_STYLE, ...over }));
 const stored = (): FontStyleRecord => JSON.parse(defaultStorage.getString('fontStyle') ?? 'null');
@@ -148,7 +148,7 @@ describe('settings screen', () => {
   });
 
   it('opens the reader by the back arrow', () => {
-    renderInApp({ screen: SettingScreen, name: 'SettingScreen', below: 'HomeScreen' });
+    renderScreen({ screens: { SettingScreen }, initialRoute: 'SettingScreen', below: 'HomeScreen' });
     fireEvent.press(screen.getByLabelText('뒤로 가기'));
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent('BibleScreen {}');
   });

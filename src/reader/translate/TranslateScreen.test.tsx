@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultStorage } from '@/frame/storage';
-import { renderInApp } from '@/reader/dialogs/screenHarness';
+import { renderScreen } from '@/reader/readerTestHarness';
 
 import { TranslateScreen } from './TranslateScreen';
 
-const open = () => renderInApp({ screen: TranslateScreen, name: 'TranslateScreen', below: 'BibleScreen' });
+const open = () => renderScreen({ screens: { TranslateScreen }, initialRoute: 'TranslateScreen', below: 'BibleScreen' });
 const box = (code: string) => screen.getByTestId(`translation-${code}`);
 const tap = (code: string) => fireEvent.press(box(code));
 const tickedCodes = () =>
