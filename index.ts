@@ -1,3 +1,3 @@
-import { runEntry } from '@/frame/startup/entry';
+import { runEntry } from '@/app/startup/entry';
 
 runEntry();

@@ -1,4 +1,4 @@
-import { BibleStep } from '@/frame/constants';
+import { BibleStep } from '@/frame/constants/bibleStep';
 
 import { CHAPTER_READING_SECONDS } from './chapterReadingTimes.data';
 

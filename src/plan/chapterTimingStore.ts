@@ -1,4 +1,4 @@
-import { BibleStep, bookEntry } from '@/frame/constants';
+import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
 import { bibleAudioList } from '@/reader/audio/bibleAudioList';
 
 import { CHAPTER_AUDIO_DURATIONS, type ChapterAudioDuration } from './chapterAudioDurations.data';

@@ -1,4 +1,4 @@
-import { bookEntry } from '@/frame/constants';
+import { bookEntry } from '@/frame/constants/bibleStep';
 
 import { getChapterTimeDataForPlan } from './chapterTimingStore';
 import { createFixedTimeBasedReadingPlan } from './dailyPlanner';

@@ -1,4 +1,4 @@
-import { BibleStep, bookEntry } from '@/frame/constants';
+import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { getCurrentDay } from './planDates';

@@ -1,4 +1,4 @@
-import { BibleStep } from '@/frame/constants';
+import { BibleStep } from '@/frame/constants/bibleStep';
 
 import { type PlanTypeId } from './planRecords';
 

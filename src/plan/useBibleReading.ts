@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, type ViewStyle } from 'react-native';
 
-import { BibleStep } from '@/frame/constants';
+import { BibleStep } from '@/frame/constants/bibleStep';
 import { bibleSetting, defineSQL, fetchSql, type SqlValue } from '@/frame/db';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 

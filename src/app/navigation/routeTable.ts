@@ -8,7 +8,7 @@ import { TranslateScreen } from '@/reader/translate';
 
 import HomeScreen from './HomeScreenPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
-import { type RouteName } from './routeNames';
+import { type RouteName } from '@/frame/navigation/routeNames';
 
 // The navigators take any screen component, whatever props it declares.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,10 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppNavigator } from '@/frame/navigation/AppNavigator';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { CustomStatusBar, FrameProvider, StoreProvider } from '@/frame/providers';
-import { useStartupSteps } from '@/frame/startup/useStartupSteps';
+import { useStartupSteps } from '@/app/startup/useStartupSteps';
 import { ThemeTokens } from '@/frame/theme/theme';
 import { BundleUpdateScreen, useBundleUpdate } from '@/frame/update';
 

@@ -29,13 +29,13 @@ function start(platform: 'android' | 'ios', adid: string | null) {
   const rn = require('react-native');
   jest.replaceProperty(rn.Platform, 'OS', platform);
   const alert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
-  const { advertisingIdDouble } = require('./adidDevice.double');
+  const { advertisingIdDouble } = require('@/frame/adid/adidDevice.double');
   if (adid !== null) advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
   const { greenp } = require('@/frame/greenp');
   const initialized = jest.spyOn(greenp, 'initialized').mockImplementation(() => undefined);
   const testing = require('@testing-library/react-native/pure');
   cleanup = testing.cleanup;
-  const { useStartupSteps } = require('@/frame/startup/useStartupSteps');
+  const { useStartupSteps } = require('@/app/startup/useStartupSteps');
   function Root() {
     useStartupSteps();
     return null;

@@ -48,7 +48,7 @@ function startProcess(platform: 'android' | 'ios') {
   spyThrough(push, 'handleInitialNotificationAndroid', 'initial notification (Android)');
   spyThrough(push, 'handleInitialNotificationIos', 'initial notification (iOS)');
   const testing = require('@testing-library/react-native/pure');
-  const App = require('@/frame/App').default;
+  const App = require('@/app/App').default;
   const { hotUpdateDouble } = require('@/frame/update/hotUpdate.double');
   const run = {
     steps,
@@ -157,7 +157,7 @@ describe('start-up', () => {
 });
 
 describe('Greenp', () => {
-  const { shouldInitialiseGreenp } = jest.requireActual('@/frame/startup/useStartupSteps');
+  const { shouldInitialiseGreenp } = jest.requireActual('@/app/startup/useStartupSteps');
   it.each([
     ['a known user on Android', 'android', 'u-1001', false, true],
     ['a known user with a numeric id', 'android', 1001, false, true],

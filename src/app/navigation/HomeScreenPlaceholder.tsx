@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FooterLayout } from '@/frame/layout/FooterLayout';
-import { hideSplashScreen } from '@/frame/startup/splash';
+import { hideSplashScreen } from '@/frame/splash';
 
 import { placeholderScreen } from './PlaceholderScreen';
 

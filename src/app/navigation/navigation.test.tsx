@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { AppNavigator, navigate, navigationRef, route, ROUTE_TABLE_NAMES } from '@/frame/navigation';
+import { AppNavigator, route } from '@/app/navigation';
+import { navigate, navigationRef, ROUTE_TABLE_NAMES } from '@/frame/navigation';
 import { FrameProvider, StoreProvider } from '@/frame/providers';
 
 // As the root mounts it, with the theme and the state store around the navigator.

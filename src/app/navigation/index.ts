@@ -1,0 +1,3 @@
+export { route, MyPageScreen, type RouteEntry, type ScreenComponent } from './routeTable';
+export { AppNavigator } from './AppNavigator';
+export { DrawerNavigator } from './DrawerNavigator';
