@@ -4,44 +4,28 @@
 // opens the drawer and follows a route.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startStandin } = require('../dev/standin');
-const { buildWeb } = require('../dev/buildWeb');
-const { launchChromium } = require('../dev/chromium');
+const { startRoad } = require('./harness.cjs');
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-'));
-// E2E_SCREENSHOTS names a folder to keep the screenshots in.
-const shots = process.env.E2E_SCREENSHOTS ?? path.join(work, 'screenshots');
+let road;
 let standin;
-let browser;
 let page;
 const consoleLines = [];
 
 const shot = async (name) => {
-  const file = path.join(shots, `${name}.png`);
-  await page.screenshot({ path: file });
-  return file;
+  await road.shot(page, name);
 };
 const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
 
 before(async () => {
-  fs.mkdirSync(shots, { recursive: true });
-  standin = await startStandin({ staticDir: path.join(work, 'dist') });
-  await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  road = await startRoad('app');
+  standin = road.standin;
+  page = await road.browser.newPage({ viewport: { width: 412, height: 860 } });
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
 });
 
 after(async () => {
-  await browser?.close();
-  await standin?.close();
-  // Keep the screenshots of a failed run to look at; otherwise leave nothing behind.
-  if (process.exitCode && !process.env.E2E_SCREENSHOTS) console.log(`screenshots kept in ${shots}`);
-  else fs.rmSync(work, { recursive: true, force: true });
+  await road?.close();
 });
 
 test('the update screen gives way to the drawer’s home', async () => {

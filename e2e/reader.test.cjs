@@ -3,36 +3,27 @@
 // verses, select two of them and copy them.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startStandin } = require('../dev/standin');
-const { buildWeb } = require('../dev/buildWeb');
-const { launchChromium } = require('../dev/chromium');
+const { startRoad } = require('./harness.cjs');
 
 const EXODUS_3_1 =
   'Now Moses kept the flock of Jethro his father in law, the priest of Midian: and he led the flock to the backside of the desert, and came to the mountain of God, even to Horeb.';
 const EXODUS_3_2 =
   'And the angel of the LORD appeared unto him in a flame of fire out of the midst of a bush: and he looked, and, behold, the bush burned with fire, and the bush was not consumed.';
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-e2e-reader-'));
-const shots = process.env.E2E_SCREENSHOTS ?? path.join(work, 'screenshots');
+let road;
 let standin;
-let browser;
 let page;
 const consoleLines = [];
 
-const shot = (name) => page.screenshot({ path: path.join(shots, `reader-${name}.png`) });
+const shot = (name) => road.shot(page, name);
 const byTestId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 // Screens below the one in front stay in the page; only what is visible counts.
 const visibleText = (text, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
 
 before(async () => {
-  fs.mkdirSync(shots, { recursive: true });
-  standin = await startStandin({ staticDir: path.join(work, 'dist') });
-  await buildWeb({ origin: standin.origin, outDir: path.join(work, 'dist'), quiet: true, cacheDir: path.join(work, 'metro-cache') });
-  browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  road = await startRoad('reader');
+  standin = road.standin;
+  const context = await road.browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.origin });
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
@@ -42,10 +33,7 @@ before(async () => {
 });
 
 after(async () => {
-  await browser?.close();
-  await standin?.close();
-  if (process.exitCode && !process.env.E2E_SCREENSHOTS) console.log(`screenshots kept in ${shots}`);
-  else fs.rmSync(work, { recursive: true, force: true });
+  await road?.close();
 });
 
 test('a chapter chosen in the picker shows its KJV verses', async () => {
