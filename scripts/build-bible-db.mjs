@@ -16,8 +16,20 @@
 //   content  TEXT     plain verse text
 //   sequence INTEGER  order among rows sharing (type, jang, jul); always 1 here
 //
+// Two faults of the modules are mended against independent sources:
+// - the KJV module splits some New Testament words in two ("come bold ly",
+//   "foot stool"); words are joined where CrossWire's KJV OSIS source, which
+//   Debian ships in bibledit-data, prints one word;
+// - the RV1909 module forces the 1909 verse division into the KJV's slots by
+//   shifting rows and merging the overflow into a chapter's last slot
+//   (Num 13:1 holds Num 12:16); its rows are aligned onto the KJV verses by
+//   length and each is stored under the KJV verse it translates (a merged row
+//   under the first verse it covers).
+//
 // Usage: node scripts/build-bible-db.mjs [--verbose]
-// Needs: diatheke with the engKJV2006eb and spaRV1909eb modules installed.
+// Needs: diatheke with the engKJV2006eb and spaRV1909eb modules installed,
+// and /usr/share/bibledit/sources/kjv.xml (apt-get install diatheke
+// sword-text-kjv sword-text-sparv bibledit-data).
 
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -79,7 +91,38 @@ const KNOWN_TEXTS = [
   ['srv', 'John', 3, 2, (s) => s.includes('y díjole: Rabbí,')],
   ['srv', 'Gen', 25, 33, (s) => s.includes('Júramelo en este día.')],
   ['srv', 'Acts', 8, 2, (s) => s.startsWith('Y llevaron á enterrar á Esteban varones piadosos,')],
+  // Words the KJV module splits in two.
+  ['kjv', 'Heb', 4, 16, (s) => s.includes('come boldly unto the throne')],
+  ['kjv', '1Tim', 6, 7, (s) => s.includes('we brought nothing into this world')],
+  ['kjv', 'Acts', 7, 49, (s) => s.includes('earth is my footstool')],
+  ['kjv', 'John', 10, 35, (s) => s.includes('the scripture cannot be broken')],
+  // A hyphen between two word elements stays a hyphen.
+  ['srv', 'Isa', 15, 1, (s) => s.includes('destruída Ar-moab, fué') && s.includes('Kir-moab, reducida')],
+  // Rows the RV1909 module shifts, back under the verse they translate.
+  ['srv', 'Num', 12, 16, (s) => s.startsWith('Y DESPUÉS movió el pueblo de Haseroth')],
+  ['srv', 'Num', 13, 1, (s) => s.startsWith('Y Jehová habló á Moisés, diciendo:')],
+  ['srv', 'Num', 29, 40, (s) => s.startsWith('Y MOISÉS dijo á los hijos de Israel')],
+  ['srv', '1Sam', 23, 29, (s) => s.startsWith('ENTONCES David subió de allí')],
+  ['srv', 'Job', 38, 39, (s) => s.startsWith('¿CAZARÁS tú la presa para el león?')],
+  ['srv', 'Job', 40, 6, (s) => s.length > 0],
+  ['srv', 'Hos', 11, 12, (s) => s.startsWith('CERCÓME Ephraim con mentira')],
+  ['srv', 'Jonah', 1, 17, (s) => s.startsWith('MAS Jehová había prevenido un gran pez')],
+  ['srv', 'Jonah', 2, 1, (s) => s.startsWith('Y oró Jonás desde el vientre del pez')],
+  ['srv', '2Cor', 13, 14, (s) => s.startsWith('La gracia del Señor Jesucristo')],
 ];
+
+// Chapters where aligning the RV1909 rows onto the KJV verses moves rows. The
+// build refuses a module where the alignment moves rows anywhere else, or no
+// longer moves them here, so a changed module is looked at before it ships.
+const SRV_REALIGNED_CHAPTERS = [
+  'Num 12', 'Num 13', 'Num 29', 'Num 30', 'Judg 14', '1Sam 23', '1Sam 24', '2Sam 20',
+  '1Kgs 22', '1Chr 1', '1Chr 21', '2Chr 33', 'Job 35', 'Job 38', 'Job 39', 'Job 40',
+  'Hos 11', 'Hos 12', 'Jonah 1', 'Jonah 2', 'Acts 19', '2Cor 13',
+];
+// The RV1909 numbers the Psalms as English Bibles do, with each superscription
+// inside verse 1, so verse lengths say nothing there: the Psalms are not aligned.
+const SRV_UNALIGNED_BOOKS = new Set(['Ps']);
+const KJV_REFERENCE = '/usr/share/bibledit/sources/kjv.xml';
 
 const TRANSLATIONS = [
   { type: 'kjv', module: 'engKJV2006eb' },
@@ -164,6 +207,140 @@ function cleanKjv(raw) {
   );
 }
 
+// CrossWire's KJV OSIS source: each verse's words, notes and titles left out.
+function loadKjvReference() {
+  if (!fs.existsSync(KJV_REFERENCE)) throw new Error(`${KJV_REFERENCE} is missing (apt-get install bibledit-data)`);
+  const xml = fs.readFileSync(KJV_REFERENCE, 'utf8');
+  const verses = new Map();
+  const verse = /<verse osisID="([^"]+)" sID="[^"]+"\/>([\s\S]*?)<verse eID="[^"]+"\/>/g;
+  for (let m = verse.exec(xml); m; m = verse.exec(xml)) {
+    const text = m[2]
+      .replace(/<note[\s\S]*?<\/note>/g, ' ')
+      .replace(/<title[\s\S]*?<\/title>/g, ' ')
+      .replace(/<[^>]*>/g, '');
+    verses.set(m[1], wordsOf(text));
+  }
+  return verses;
+}
+
+const lettersOf = (word) => word.toLowerCase().replace(/[^\p{L}]/gu, '');
+const wordsOf = (text) => text.split(/\s+/).map(lettersOf).filter(Boolean);
+const kjvStats = { joined: 0, spellings: [] };
+
+// Joins two neighbouring words of the module where the reference prints one.
+// Nothing else changes: where the letters differ (a handful of spellings) the
+// verse is kept as the module has it.
+function joinSplitWords(content, reference, where) {
+  if (!reference) {
+    fail(`${where}: not in the reference text`);
+    return content;
+  }
+  if (wordsOf(content).join('') !== reference.join('')) {
+    kjvStats.spellings.push(where);
+    return content;
+  }
+  const tokens = content.split(' ');
+  const out = [];
+  let j = 0;
+  for (let i = 0; i < tokens.length; i++) {
+    const a = lettersOf(tokens[i]);
+    if (!a) {
+      out.push(tokens[i]);
+      continue;
+    }
+    const b = i + 1 < tokens.length ? lettersOf(tokens[i + 1]) : '';
+    if (reference[j] !== a && b && reference[j] === a + b) {
+      out.push(tokens[i] + tokens[i + 1]);
+      kjvStats.joined++;
+      i++;
+    } else {
+      out.push(tokens[i]);
+    }
+    j++;
+  }
+  const joined = out.join(' ');
+  if (wordsOf(joined).join(' ') !== reference.join(' ')) fail(`${where}: words still differ from the reference: ${joined}`);
+  return joined;
+}
+
+// Gale and Church's length-based alignment of the RV1909 rows of one book onto
+// its KJV verses: one row to one verse, one row to several verses (a merged
+// row), or two rows of a chapter to one verse (a verse the 1909 divides).
+const SRV_LENGTH_RATIO = 0.92;
+const SRV_LENGTH_VARIANCE = 2.3;
+const MOVE_PENALTY = { oneToOne: 0, oneToTwo: Math.log(300), twoToOne: Math.log(300), oneToMany: Math.log(3000) };
+// The subscription the 1909 appends to an epistle's last verse has no KJV row.
+const withoutSubscription = (text) => text.replace(/(Amén\.)\s+\S.*(Epístola|escrita|enviada).*$/u, '$1');
+
+function normalTail(x) {
+  const t = 1 / (1 + 0.2316419 * Math.abs(x));
+  const d = 0.3989423 * Math.exp((-x * x) / 2);
+  const p = d * t * (0.3193815 + t * (-0.3565638 + t * (1.781478 + t * (-1.821256 + t * 1.330274))));
+  return 2 * p;
+}
+function lengthCost(srvLength, kjvLength, penalty) {
+  const delta = (srvLength - kjvLength * SRV_LENGTH_RATIO) / Math.sqrt(Math.max(kjvLength, 1) * SRV_LENGTH_VARIANCE);
+  return -Math.log(Math.max(normalTail(delta), 1e-300)) + penalty;
+}
+
+/** Returns the book's RV1909 rows keyed by the KJV verse each translates, and the chapters that moved. */
+function realignSrv(kjvVerses, srvVerses, key) {
+  const K = kjvVerses.filter((v) => v.content).map((v) => ({ ...v, length: v.content.length }));
+  const S = srvVerses.filter((v) => v.content).map((v) => ({ ...v, length: withoutSubscription(v.content).length }));
+  const n = S.length;
+  const m = K.length;
+  const W = m + 1;
+  const BAND = 30;
+  const cost = new Float64Array((n + 1) * W).fill(Infinity);
+  const stepS = new Int8Array((n + 1) * W);
+  const stepK = new Int8Array((n + 1) * W);
+  cost[0] = 0;
+  const relax = (i, j, di, dj, c) => {
+    const at = (i + di) * W + j + dj;
+    if (c < cost[at]) {
+      cost[at] = c;
+      stepS[at] = di;
+      stepK[at] = dj;
+    }
+  };
+  for (let i = 0; i <= n; i++) {
+    for (let j = Math.max(0, i - BAND); j <= Math.min(m, i + BAND); j++) {
+      const here = cost[i * W + j];
+      if (here === Infinity) continue;
+      if (i < n && j < m) relax(i, j, 1, 1, here + lengthCost(S[i].length, K[j].length, MOVE_PENALTY.oneToOne));
+      if (i + 1 < n && j < m && S[i].jang === S[i + 1].jang) {
+        relax(i, j, 2, 1, here + lengthCost(S[i].length + S[i + 1].length, K[j].length, MOVE_PENALTY.twoToOne));
+      }
+      let covered = j < m ? K[j].length : 0;
+      for (let k = 2; k <= 10 && i < n && j + k <= m; k++) {
+        covered += K[j + k - 1].length;
+        relax(i, j, 1, k, here + lengthCost(S[i].length, covered, k === 2 ? MOVE_PENALTY.oneToTwo : MOVE_PENALTY.oneToMany));
+      }
+    }
+  }
+  if (cost[n * W + m] === Infinity) {
+    fail(`srv ${key}: no alignment onto the KJV verses`);
+    return { verses: srvVerses, moved: new Set() };
+  }
+  const rows = [];
+  const moved = new Set();
+  for (let i = n, j = m; i > 0 || j > 0; ) {
+    const di = stepS[i * W + j];
+    const dj = stepK[i * W + j];
+    const target = K[j - dj];
+    const parts = S.slice(i - di, i);
+    const changed = di !== 1 || dj !== 1 || parts[0].jang !== target.jang || parts[0].jul !== target.jul;
+    if (changed) {
+      for (const p of parts) moved.add(`${key} ${p.jang}`);
+      for (let t = j - dj; t < j; t++) moved.add(`${key} ${K[t].jang}`);
+    }
+    rows.push({ jang: target.jang, jul: target.jul, content: parts.map((p) => p.content).join(' ') });
+    i -= di;
+    j -= dj;
+  }
+  return { verses: rows.reverse(), moved };
+}
+
 // The RV1909 module wraps words in <w> elements but often drops the blank
 // between an element and the text next to it ("<w>Y FUÉ</w>que<w>á los
 // treinta</w>", "en el mes<w>cuarto</w>"), so its plain rendering runs words
@@ -199,6 +376,8 @@ function cleanRvOsis(raw, where) {
     if (VERBOSE) rvStats.decisions.push(`${where} ${word}${join ? '' : ' '}${pron}`);
     return join ? word + pron : `${word} ${pron}`;
   });
+  // "<w>Ar</w>-<w>moab</w>" is one hyphenated name: no blanks around the hyphen.
+  s = s.replace(/(\p{L})((?:<[^>]*>)*)-((?:<[^>]*>)*)(?=\p{L})/gu, '$1-');
   s = s.replace(/(\p{L})((?:<[^>]*>)+)(?=\p{L})/gu, (_, a, tags) => {
     rvStats.tagsSpaced++;
     return `${a} ${tags}`;
@@ -208,7 +387,7 @@ function cleanRvOsis(raw, where) {
 
 const bareLetters = (s) => s.replace(/<[^>]*>/g, '').replace(/\s+/g, '');
 
-async function loadTranslation({ type, module }) {
+async function loadTranslation({ type, module }, kjvReference) {
   const books = [];
   let headings = 0;
   let continuations = 0;
@@ -234,7 +413,11 @@ async function loadTranslation({ type, module }) {
         return { jang: v.jang, jul: v.jul, content };
       });
     } else {
-      verses = plain.verses.map((v) => ({ jang: v.jang, jul: v.jul, content: cleanKjv(v.raw) }));
+      verses = plain.verses.map((v) => ({
+        jang: v.jang,
+        jul: v.jul,
+        content: joinSplitWords(cleanKjv(v.raw), kjvReference.get(`${key}.${v.jang}.${v.jul}`), `${type} ${key} ${v.jang}:${v.jul}`),
+      }));
     }
     books[i] = { key, printedName: plain.printedName, verses };
   });
@@ -321,12 +504,7 @@ function verify(translations) {
     }
   }
 
-  for (const [type, key, ch, vs, ok] of KNOWN_TEXTS) {
-    const i = BOOKS.findIndex(([k]) => k === key);
-    const t = translations.find((tr) => tr.type === type);
-    const v = t.books[i].verses.find((x) => x.jang === ch && x.jul === vs);
-    if (!v || !ok(v.content)) fail(`${type} ${key} ${ch}:${vs}: unexpected text: ${JSON.stringify(v?.content)}`);
-  }
+
 
   for (const t of translations.slice(1)) {
     const diffs = [];
@@ -339,6 +517,40 @@ function verify(translations) {
     report.push(`${t.type} chapters whose verse count differs from kjv: ${diffs.length ? diffs.join('; ') : 'none'}`);
   }
   return report;
+}
+
+// Pinned texts, read once the rows stand where they are written.
+function checkKnownTexts(translations) {
+  for (const [type, key, ch, vs, ok] of KNOWN_TEXTS) {
+    const i = BOOKS.findIndex(([k]) => k === key);
+    const t = translations.find((tr) => tr.type === type);
+    const v = t.books[i].verses.find((x) => x.jang === ch && x.jul === vs);
+    if (!v || !ok(v.content)) fail(`${type} ${key} ${ch}:${vs}: unexpected text: ${JSON.stringify(v?.content)}`);
+  }
+}
+
+// Runs after verify(), which checks the module's own slots against the KJV.
+function realignTranslations(translations) {
+  const [kjv] = translations;
+  const lines = [];
+  for (const t of translations.slice(1)) {
+    const moved = new Set();
+    t.books.forEach((book, i) => {
+      const key = BOOKS[i][0];
+      if (SRV_UNALIGNED_BOOKS.has(key)) return;
+      const result = realignSrv(kjv.books[i].verses, book.verses, key);
+      book.verses = result.verses;
+      for (const chapter of result.moved) moved.add(chapter);
+    });
+    const expected = new Set(SRV_REALIGNED_CHAPTERS);
+    const unexpected = [...moved].filter((c) => !expected.has(c));
+    const missing = [...expected].filter((c) => !moved.has(c));
+    if (unexpected.length) fail(`${t.type}: rows move in chapters not known to be shifted: ${unexpected.join(', ')}`);
+    if (missing.length) fail(`${t.type}: known shifted chapters no longer move: ${missing.join(', ')}`);
+    t.rows = t.books.reduce((sum, book) => sum + book.verses.length, 0);
+    lines.push(`${t.type}: rows realigned onto the KJV verses in ${[...moved].join(', ')}; ${t.rows} rows`);
+  }
+  return lines;
 }
 
 function writeDb(translations, file) {
@@ -397,8 +609,12 @@ function checkDb(file, translations) {
 async function main() {
   const started = Date.now();
   const translations = [];
-  for (const t of TRANSLATIONS) translations.push(await loadTranslation(t));
+  const kjvReference = loadKjvReference();
+  for (const t of TRANSLATIONS) translations.push(await loadTranslation(t, kjvReference));
   const report = verify(translations);
+  report.push(`kjv: ${kjvStats.joined} split words joined; kept as the module spells them: ${kjvStats.spellings.join(', ') || 'none'}`);
+  report.push(...realignTranslations(translations));
+  checkKnownTexts(translations);
   report.push(`srv re-spacing: ${rvStats.tagsSpaced} blanks restored at word elements, ` +
     `${rvStats.joined} enclitic pronouns kept attached, ${rvStats.spaced} separated`);
   if (VERBOSE) report.push(...rvStats.decisions.map((d) => `  enclitic? ${d}`));

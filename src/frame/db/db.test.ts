@@ -1,3 +1,4 @@
+import type { TranslationCode } from '@/frame/constants/translations';
 import type * as DbModule from '@/frame/db';
 import {
   BibleNewDB,
@@ -65,6 +66,36 @@ describe('the Bible text database', () => {
     const rows = await fetchChapterVerses(40, 1, ['srv']);
     expect(rows[0].content).toMatch(/^LIBRO de la generación de Jesucristo, hijo de David/);
     expect(rows.some((row) => /[<>]/.test(row.content))).toBe(false);
+  });
+
+  // Verses where the source modules split words, spaced a hyphen, or put a Spanish row beside
+  // the wrong English verse.
+  it.each<[number, number, number, TranslationCode, string]>([
+    [58, 4, 16, 'kjv', 'Let us therefore come boldly unto the throne of grace'],
+    [54, 6, 7, 'kjv', 'For we brought nothing into this world'],
+    [44, 7, 49, 'kjv', 'Heaven is my throne, and earth is my footstool'],
+    [23, 15, 1, 'srv', 'CARGA de Moab. Cierto, de noche fué destruída Ar-moab,'],
+    [4, 12, 16, 'srv', 'Y DESPUÉS movió el pueblo de Haseroth'],
+    [4, 13, 1, 'srv', 'Y Jehová habló á Moisés, diciendo:'],
+    [32, 1, 17, 'srv', 'MAS Jehová había prevenido un gran pez'],
+    [32, 2, 1, 'srv', 'Y oró Jonás desde el vientre del pez'],
+    [18, 38, 39, 'srv', '¿CAZARÁS tú la presa para el león?'],
+    [47, 13, 14, 'srv', 'La gracia del Señor Jesucristo'],
+  ])('book %i %i:%i in %s reads as printed', async (book, jang, jul, type, start) => {
+    const [row] = await fetchListedVerses(book, jang, [jul], [type]);
+    expect(row?.content.startsWith(start)).toBe(true);
+  });
+
+  it('keeps every Spanish row beside the English verse it translates in a shifted chapter', async () => {
+    // Numbers 13: the module's rows ran one verse behind the English from 13:1 on.
+    const rows = await fetchChapterVerses(4, 13, ['kjv', 'srv']);
+    const at = (jul: number, type: string) => rows.find((row) => row.jul === jul && row.type === type)?.content;
+    expect(at(2, 'kjv')).toMatch(/^Send thou men/);
+    expect(at(2, 'srv')).toMatch(/^Envía tú hombres/);
+    expect(at(33, 'kjv')).toMatch(/^And there we saw the giants/);
+    // The 1909's last two verses stood merged in one row: it stays under the first verse it covers.
+    expect(at(32, 'srv')).toMatch(/También vimos allí gigantes/);
+    expect(at(33, 'srv')).toBeUndefined();
   });
 
   it('reads listed verses only', async () => {
