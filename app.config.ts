@@ -1,0 +1,58 @@
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+// The native host's configuration, read by `expo prebuild`. Everything that differs between
+// builds is a build setting read here from the environment; nothing secret is committed.
+const setting = (value: string | undefined, fallback: string): string => (value !== undefined && value !== '' ? value : fallback);
+
+// Google's published test app ids: the ads SDK crashes at start without an app id, and the
+// test ids serve test ads only.
+const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumora Bible',
+  slug: 'lumora-bible',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  android: {
+    package: setting(process.env.ANDROID_PACKAGE, 'com.lumora.bible'),
+    // The Firebase project's services file; CI writes a throwaway one for its host check.
+    googleServicesFile: setting(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      // Chapter audio keeps playing with the app in the background.
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+    ],
+  },
+  ios: {
+    bundleIdentifier: setting(process.env.IOS_BUNDLE_ID, 'com.lumora.bible'),
+    googleServicesFile: setting(process.env.GOOGLE_SERVICES_PLIST, './GoogleService-Info.plist'),
+    infoPlist: {
+      UIBackgroundModes: ['audio', 'remote-notification'],
+    },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-sqlite',
+    'expo-asset',
+    'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: setting(process.env.ADMOB_ANDROID_APP_ID, TEST_ADMOB_ANDROID_APP_ID),
+        iosAppId: setting(process.env.ADMOB_IOS_APP_ID, TEST_ADMOB_IOS_APP_ID),
+      },
+    ],
+    // Boots an installed update bundle instead of the built-in one.
+    ['@hot-updater/react-native', { channel: setting(process.env.HOT_UPDATER_CHANNEL, 'production') }],
+    'expo-tracking-transparency',
+    './plugins/withNotifeeRepository',
+    ['./plugins/withMainComponentName', { android: 'media', ios: 'divivuriv' }],
+  ],
+});
