@@ -1,25 +1,32 @@
-import ReactNativeIdfaAaid, { type AdvertisingInfoResponse } from '@sparkfabrik/react-native-idfa-aaid';
+import type * as TrackingTransparencyModule from 'expo-tracking-transparency';
 import { Linking, NativeModules } from 'react-native';
 
 import { type AdvertisingInfo } from './adid.types';
 import { type AdvertisingIdDevice } from './adidDevice.types';
 
-function toInfo(response: AdvertisingInfoResponse | null | undefined): AdvertisingInfo {
-  return { id: response?.id ?? '', isAdTrackingLimited: response?.isAdTrackingLimited === true };
+type TrackingTransparency = typeof TrackingTransparencyModule;
+
+function library(): TrackingTransparency {
+  // Loaded on first use: a host without the native module fails each query, not the app's load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return require('expo-tracking-transparency') as TrackingTransparency;
 }
 
-function library(): typeof ReactNativeIdfaAaid {
-  // The library is a bare native module: on a host without it every query fails the same way.
-  if (!ReactNativeIdfaAaid) throw new Error('ReactNativeIdfaAaid not available');
-  return ReactNativeIdfaAaid;
+/** The library gives no id (null) when tracking is limited or not allowed: that counts as no id. */
+function currentInfo(tracking: TrackingTransparency): AdvertisingInfo {
+  const id = tracking.getAdvertisingId();
+  return { id: id ?? '', isAdTrackingLimited: id === null };
 }
 
 export const advertisingIdDevice = {
   async getAdvertisingInfo() {
-    return toInfo(await library().getAdvertisingInfo());
+    return currentInfo(library());
   },
   async getAdvertisingInfoAndCheckAuthorization() {
-    return toInfo(await library().getAdvertisingInfoAndCheckAuthorization(true));
+    const tracking = library();
+    // iOS asks the user the first time; Android and the check always grant.
+    await tracking.requestTrackingPermissionsAsync();
+    return currentInfo(tracking);
   },
   idfaModule() {
     const module = (NativeModules as { IDFAModule?: { getIDFA?: () => Promise<string> } }).IDFAModule;
