@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { advertisingId, type StartupLookup } from '@/frame/adid';
 import { mobileAds } from '@/frame/ads';
 import { GREENP_APP_CODE, greenp } from '@/frame/greenp';
+import { guarded } from '@/frame/guard';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { audioPlayer } from '@/frame/player';
 import { push } from '@/frame/push';
@@ -36,22 +37,28 @@ export function useStartupSteps(): void {
   // The Android back button, asked after the navigators' own handlers.
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', rootBackHandler(navigationRef, audioPlayer));
-    return () => subscription.remove();
+    let remove: () => void = () => undefined;
+    guarded('뒤로 가기 핸들러 등록 실패:', () => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', rootBackHandler(navigationRef, audioPlayer));
+      remove = () => subscription.remove();
+    });
+    return () => remove();
   }, []);
 
   // The advertising id and the start-up user.
   useEffect(() => {
     let mounted = true;
-    advertisingId.fetchData().then(
-      (found) => {
+    const failed = (error: unknown) => {
+      console.log('사용자 조회 실패:', error);
+      if (mounted) setLookup({ user: null, adidMissing: true });
+    };
+    try {
+      advertisingId.fetchData().then((found) => {
         if (mounted) setLookup(found);
-      },
-      (error: unknown) => {
-        console.log('사용자 조회 실패:', error);
-        if (mounted) setLookup({ user: null, adidMissing: true });
-      },
-    );
+      }, failed);
+    } catch (error) {
+      failed(error);
+    }
     return () => {
       mounted = false;
     };
@@ -61,9 +68,8 @@ export function useStartupSteps(): void {
   useEffect(
     () =>
       afterInteractions(() => {
-        mobileAds.initialize().then(
-          () => console.log('Mobile Ads initialized successfully'),
-          (error: unknown) => console.log('Mobile Ads initialization failed:', error),
+        guarded('Mobile Ads initialization failed:', () =>
+          mobileAds.initialize().then(() => console.log('Mobile Ads initialized successfully')),
         );
       }),
     [],
@@ -88,11 +94,14 @@ export function useStartupSteps(): void {
   // First-run defaults, push registration and notification taps.
   useEffect(() => {
     seedStorageDefaults();
-    push.requestUserPermission().catch((error: unknown) => console.log('알림 권한 요청 실패:', error));
-    const stopRouting = push.routeForegroundTaps();
+    guarded('알림 권한 요청 실패:', () => push.requestUserPermission());
+    let stopRouting: () => void = () => undefined;
+    guarded('알림 탭 리스너 등록 실패:', () => {
+      stopRouting = push.routeForegroundTaps();
+    });
     const routeInitial =
       Platform.OS === 'ios' ? push.handleInitialNotificationIos : Platform.OS === 'android' ? push.handleInitialNotificationAndroid : undefined;
-    routeInitial?.().catch((error: unknown) => console.log('시작 알림 처리 실패:', error));
-    return stopRouting;
+    if (routeInitial) guarded('시작 알림 처리 실패:', routeInitial);
+    return () => stopRouting();
   }, []);
 }

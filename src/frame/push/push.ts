@@ -7,7 +7,7 @@ import { navigate } from '@/frame/navigation/navigationRef';
 import { ROUTE_TABLE_NAMES } from '@/frame/navigation/routeNames';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
-import { messagingDevice } from './messagingDevice';
+import { messagingDevice } from './messaging';
 import { type PushData, type PushMessage, type PushService, type PushTokenRegistration } from './push.types';
 import { buildNotification, decideTap, pressRoutesMessage, PUSH_CHANNEL, pushynFromSetting, TAP_WINDOW_MS, notificationIdFor } from './pushRules';
 
@@ -196,10 +196,20 @@ export const push = {
   SetAppBadge,
 } satisfies PushService;
 
+function installForegroundDisplay(): () => void {
+  try {
+    return messagingDevice.onMessage((message) => {
+      DisplayNotification(message).then(SetAppBadge, (error: unknown) => console.log('포어그라운드 알림 표시 실패:', error));
+    });
+  } catch (error) {
+    // Without messaging nothing arrives to show; the app starts all the same.
+    console.log('포어그라운드 알림 리스너 등록 실패:', error);
+    return () => undefined;
+  }
+}
+
 /** Shows every message that arrives in the foreground, once, for the whole process. */
-export const FbDeviceHandler = messagingDevice.onMessage((message) => {
-  DisplayNotification(message).then(SetAppBadge, (error: unknown) => console.log('포어그라운드 알림 표시 실패:', error));
-});
+export const FbDeviceHandler = installForegroundDisplay();
 
 /** Sets the badge to 1 for a message handled in the background. */
 export const FbBackgrdMsgHandler = async (): Promise<void> => {

@@ -1,0 +1,1 @@
+export { guarded, loadOnFirstUse } from './guarded';
