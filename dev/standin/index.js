@@ -101,6 +101,13 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
           res.writeHead(200, { 'Content-Length': 0 });
           return res.end();
         }
+        if (rule.stallAfterBytes !== undefined) {
+          // The answer starts as usual, then its first bytes are all that ever arrive.
+          res.end = (chunk) => {
+            if (chunk) res.write(Buffer.from(chunk).subarray(0, rule.stallAfterBytes));
+            return res;
+          };
+        }
       }
       const context = { path: service.path, query: url.searchParams, search: url.search, body, hosts };
       switch (service.name) {
@@ -152,9 +159,10 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
       return requests.filter((entry) => entry.service === service && (path === undefined || entry.path === path));
     },
     /**
-     * A rule for one service path: `{ service, path, method?, status?, delayMs?, empty?, times? }`.
-     * `status` fails with it, `empty` answers 200 with no body, `delayMs` holds the answer back;
-     * `times` limits how often it applies.
+     * A rule for one service path: `{ service, path, method?, status?, delayMs?, empty?,
+     * stallAfterBytes?, times? }`. `status` fails with it, `empty` answers 200 with no body,
+     * `delayMs` holds the answer back, `stallAfterBytes` sends that many bytes of the answer and
+     * then nothing more; `times` limits how often it applies.
      */
     addRule(rule) {
       if (!rule || !SERVICES[rule.service] || typeof rule.path !== 'string') throw new Error('a rule needs a service and a path');

@@ -23,6 +23,8 @@ export const StorageKey = {
   readingProgress: 'reading_progress',
   appWasForceClosed: 'app_was_force_closed',
   latlon: 'latlon',
+  /** A required update bundle installed and restarted on; read and forgotten by the next check. */
+  forcedUpdateAttempt: 'forced_update_attempt',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

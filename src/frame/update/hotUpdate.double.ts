@@ -14,8 +14,12 @@ interface DoubleState {
 
 let current: DoubleState = { installed: [], restarts: 0 };
 
-function download(url: string, onProgress: (fraction: number) => void): Promise<Buffer> {
+function download(url: string, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('download given up'));
+      return;
+    }
     const request = get(url, (response) => {
       if (response.statusCode !== 200) {
         response.resume();
@@ -34,14 +38,15 @@ function download(url: string, onProgress: (fraction: number) => void): Promise<
       response.on('error', reject);
     });
     request.on('error', reject);
+    signal?.addEventListener('abort', () => request.destroy(new Error('download given up')));
   });
 }
 
 export const hotUpdate = {
   identity: () => ({ platform: 'android', appVersion: '1.0.0', bundleId: '00000000-0000-0000-0000-000000000000', channel: 'production' }),
-  async install(bundle: BundleToInstall, onProgress: (fraction: number) => void) {
+  async install(bundle: BundleToInstall, onProgress: (fraction: number) => void, signal?: AbortSignal) {
     if (bundle.fileHash.startsWith('sig:')) throw new Error('signed bundle but no public key configured');
-    const bytes = await download(bundle.fileUrl, onProgress);
+    const bytes = await download(bundle.fileUrl, onProgress, signal);
     const actual = createHash('sha256').update(bytes).digest('hex');
     if (actual.toLowerCase() !== bundle.fileHash.toLowerCase()) throw new Error('bundle hash mismatch');
     current.installed.push(bundle.bundleId);

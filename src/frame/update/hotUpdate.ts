@@ -34,7 +34,10 @@ export const hotUpdate = {
       channel: HotUpdater.getChannel(),
     };
   },
-  async install(bundle, onProgress) {
+  async install(bundle, onProgress, signal) {
+    // The library cannot cancel a transfer: once given up, its result is ignored here, and a
+    // bundle it still finishes installing takes effect at a later start.
+    if (signal?.aborted) throw new Error('installation given up');
     const HotUpdater = library();
     const stop = HotUpdater.addListener('onProgress', ({ progress }) => onProgress(progress));
     try {

@@ -1,5 +1,13 @@
 export { useBundleUpdate } from './useBundleUpdate';
 export { BundleUpdateScreen } from './BundleUpdateScreen';
-export { bundleUpdateGate, createBundleUpdateGate, type BundleUpdateGate, type BundleUpdateState } from './bundleUpdateGate';
+export {
+  bundleUpdateGate,
+  createBundleUpdateGate,
+  memoryInstallAttempts,
+  type BundleUpdateGate,
+  type BundleUpdateState,
+  type GateOptions,
+  type InstallAttempts,
+} from './bundleUpdateGate';
 export { readUpdateCheck, requestUpdateCheck, UpdateCheckError, type UpdateCheckResult, type BundleIdentity } from './updateCheck';
 export { type HotUpdateService, type BundleToInstall } from './hotUpdate.types';

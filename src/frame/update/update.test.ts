@@ -1,4 +1,4 @@
-import { createBundleUpdateGate, readUpdateCheck, requestUpdateCheck, UpdateCheckError } from '@/frame/update';
+import { createBundleUpdateGate, memoryInstallAttempts, readUpdateCheck, requestUpdateCheck, UpdateCheckError, type GateOptions } from '@/frame/update';
 import { hotUpdate, hotUpdateDouble } from '@/frame/update/hotUpdate.double';
 
 const { startStandin, BUNDLE_ID } = require('../../../dev/standin');
@@ -15,8 +15,16 @@ beforeEach(() => {
   hotUpdateDouble.fresh();
 });
 
-function gate(timeoutMs?: number) {
-  const created = createBundleUpdateGate({ serverUrl: standin.hosts.update, service: hotUpdate, timeoutMs });
+async function waitUntil(condition: () => boolean) {
+  const deadline = Date.now() + 10000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met within 10 s');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+function gate(timeoutMs?: number, options: Partial<GateOptions> = {}) {
+  const created = createBundleUpdateGate({ serverUrl: standin.hosts.update, service: hotUpdate, timeoutMs, restartGraceMs: 300, ...options });
   const progress: number[] = [];
   created.subscribe(() => progress.push(created.getSnapshot().syncProgress));
   return { gate: created, progress };
@@ -37,17 +45,57 @@ describe('bundle update gate', () => {
     expect(hotUpdateDouble.installed).toEqual([]);
   });
 
-  it('installs a required bundle and restarts on it, never opening', async () => {
+  it('installs a required bundle and restarts on it, opening only when the restart returns without restarting', async () => {
     standin.setUpdate('forced');
     const { gate: g, progress } = gate();
-    await g.start();
+    const run = g.start();
+    await waitUntil(() => hotUpdateDouble.restarts === 1);
 
     expect(hotUpdateDouble.installed).toEqual([BUNDLE_ID]);
-    expect(hotUpdateDouble.restarts).toBe(1);
     expect(g.getSnapshot().isUpdating).toBe(true);
     // The download reported its progress on the way to the end.
     expect(progress.length).toBeGreaterThan(1);
     expect(progress.at(-1)).toBe(1);
+
+    await run;
+    expect(g.getSnapshot().isUpdating).toBe(false);
+    expect(hotUpdateDouble.restarts).toBe(1);
+  });
+
+  it('goes on within its limit and installs nothing when the download stalls after its first bytes', async () => {
+    standin.setUpdate('forced');
+    standin.addRule({ service: 'update', path: `/bundles/${BUNDLE_ID}.zip`, stallAfterBytes: 16 * 1024 });
+    const { gate: g, progress } = gate(undefined, { installTimeoutMs: 600 });
+    const started = Date.now();
+    await g.start();
+
+    expect(g.getSnapshot().isUpdating).toBe(false);
+    expect(Date.now() - started).toBeLessThan(4000);
+    // The first bytes arrived, the rest never did.
+    expect(progress.some((fraction) => fraction > 0 && fraction < 1)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(hotUpdateDouble.installed).toEqual([]);
+    expect(hotUpdateDouble.restarts).toBe(0);
+  });
+
+  it('does not download a required bundle again right after a restart that did not bring it into effect', async () => {
+    standin.setUpdate('forced');
+    // The remembered attempt outlives the restart, as the stored one does.
+    const attempts = memoryInstallAttempts();
+    const bundleDownloads = () => standin.requestsTo('update', `/bundles/${BUNDLE_ID}.zip`).length;
+
+    await gate(undefined, { attempts }).gate.start();
+    expect([bundleDownloads(), hotUpdateDouble.restarts]).toEqual([1, 1]);
+
+    // The restarted run is still on the old bundle and the server still asks for the new one.
+    const afterRestart = gate(undefined, { attempts }).gate;
+    await afterRestart.start();
+    expect(afterRestart.getSnapshot().isUpdating).toBe(false);
+    expect([bundleDownloads(), hotUpdateDouble.restarts]).toEqual([1, 1]);
+
+    // A later start tries once more.
+    await gate(undefined, { attempts }).gate.start();
+    expect([bundleDownloads(), hotUpdateDouble.restarts]).toEqual([2, 2]);
   });
 
   it('refuses a required bundle that names no hash without downloading it, and opens', async () => {
