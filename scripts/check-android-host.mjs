@@ -90,6 +90,7 @@ function checkHost(android) {
     ['the manifest holds the ads application id', metaData('com.google.android.gms.ads.APPLICATION_ID', ADS_APP_ID)],
     ['the manifest asks for POST_NOTIFICATIONS', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     ['the manifest allows media playback in the background', manifest.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK')],
+    ['the manifest may read the advertising id', manifest.includes('com.google.android.gms.permission.AD_ID')],
     [`the main activity starts "${MAIN_COMPONENT}"`, mainActivity.includes(`getMainComponentName(): String = "${MAIN_COMPONENT}"`)],
     ['the Firebase services file is in the app module', fs.existsSync(path.join(android, 'app/google-services.json'))],
     ['the app module applies the google-services plugin', /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle)],
