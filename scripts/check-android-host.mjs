@@ -112,7 +112,12 @@ async function main() {
       if (!ok) failed = true;
     }
     if (failed) throw new Error('the generated Android host is missing configuration (see FAIL above)');
-    await run(['export', '--platform', 'android', '--output-dir', path.join(scratch, 'dist-android')], project, offlineEnv({}));
+    // A transform cache of its own, as on a fresh clone, removed with the scratch copy.
+    await run(
+      ['export', '--platform', 'android', '--output-dir', path.join(scratch, 'dist-android')],
+      project,
+      offlineEnv({ METRO_CACHE_DIR: path.join(scratch, 'metro-cache') }),
+    );
     console.log(`ok   the Android file set bundles (${Math.round((Date.now() - started) / 1000)} s in all)`);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
