@@ -70,13 +70,24 @@ describe('entry script', () => {
     expect(entry.steps[0]).toBe('background messages');
   });
 
-  it('goes on when the playback service cannot be registered', () => {
+  const ALL_STEPS = ['reset player', 'background messages', 'background events', 'register root', 'register playback service', 'load fonts'];
+  const failure = new Error('not available on this host');
+  const thrower = () => {
+    throw failure;
+  };
+  it.each<[string, string, string, (services: EntryServices) => void]>([
+    ['the player reset', 'reset player', '트랙 리셋 불필요 또는 실패:', (s) => (s.player.reset = thrower)],
+    ['the background message handler', 'background messages', '백그라운드 메시지 핸들러 등록 실패:', (s) => (s.push.installBackgroundMessageHandler = thrower)],
+    ['the background event handler', 'background events', '백그라운드 알림 이벤트 핸들러 등록 실패:', (s) => (s.push.installBackgroundEventHandler = thrower)],
+    ['the root registration', 'register root', '루트 컴포넌트 등록 실패:', (s) => (s.registerRoot = thrower)],
+    ['the playback service registration', 'register playback service', 'PlaybackService 등록 오류:', (s) => (s.player.registerPlaybackService = thrower)],
+    ['the font loading', 'load fonts', '글꼴 로드 실패:', (s) => (s.loadFonts = thrower)],
+  ])('when %s throws, logs it and still runs every other registration in order', (_, failing, label, breakIt) => {
     const entry = recordingEntry('android');
-    entry.services.player.registerPlaybackService = () => {
-      throw new Error('no player module');
-    };
+    breakIt(entry.services);
     expect(() => runEntry(entry.services)).not.toThrow();
-    expect(entry.steps.at(-1)).toBe('load fonts');
+    expect(entry.steps).toEqual(ALL_STEPS.filter((step) => step !== failing));
+    expect(console.log).toHaveBeenCalledWith(label, failure);
   });
 
   it.each([
