@@ -60,13 +60,11 @@ export interface GateOptions {
 export const INSTALL_TIMEOUT_MS = 60000;
 export const RESTART_GRACE_MS = 5000;
 
-class GateTimeout extends Error {}
-
 function withinLimit<T>(work: Promise<T>, limitMs: number, onTimeout: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       onTimeout();
-      reject(new GateTimeout(`no result within ${limitMs} ms`));
+      reject(new Error(`no result within ${limitMs} ms`));
     }, limitMs);
     work.then(
       (value) => {
