@@ -99,6 +99,8 @@ describe('an Android start with a failing service', () => {
     cleanup = testing.cleanup;
     const Root = provider();
     testing.render(<Root />);
+    // The update check (at a closed port here) opens the gate; its answer lands inside act.
+    await testing.act(() => require('@/frame/update').bundleUpdateGate.start());
     const view = testing.screen as typeof screen;
     expect(await view.findByTestId('placeholder-HomeScreen', {}, LONG)).toBeTruthy();
     await testing.waitFor(() => {
