@@ -6,7 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('db', 'wasm');
+config.resolver.assetExts.push('db', 'wasm', 'woff2');
 
 // In the browser a web view is an iframe.
 const upstreamResolve = config.resolver.resolveRequest;

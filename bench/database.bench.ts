@@ -10,7 +10,7 @@ import { chapterVersesSql } from '@/frame/db/verseQueries';
 import { bibleSetting } from '@/frame/db';
 import { writeMarks } from '@/frame/store/markWrites';
 
-import { measure, type Timing } from './stats';
+import { measure, measurePair, type PairTiming, type Timing } from './stats';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ensureFixture } = require('./make-fixture.js') as { ensureFixture: () => string };
@@ -24,7 +24,7 @@ const CHAPTERS = [
 ];
 
 export interface NodeResults {
-  chapter: { translations: number; chapter: string; path: string; timing: Timing; rows: number }[];
+  chapter: { translations: number; chapter: string; rows: number; pair: PairTiming }[];
   marks: { name: string; timing: Timing }[];
 }
 
@@ -45,16 +45,12 @@ it('measures the chapter read and the marks', async () => {
       results.chapter.push({
         translations: count,
         chapter,
-        path: 'raw better-sqlite3',
         rows,
-        timing: await measure(RUNS, () => statement.all(...values)),
-      });
-      results.chapter.push({
-        translations: count,
-        chapter,
-        path: 'fetchSql (Node)',
-        rows,
-        timing: await measure(RUNS, () => fetchSql(handle, sql, values)),
+        pair: await measurePair(
+          RUNS,
+          () => statement.all(...values),
+          () => fetchSql(handle, sql, values),
+        ),
       });
     }
   }

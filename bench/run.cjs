@@ -20,6 +20,13 @@ function runNodeBenchmarks() {
     env: { ...process.env, TZ: 'Asia/Seoul' },
   });
   if (result.status !== 0) throw new Error('the Node benchmarks failed');
+  // The planner runs in a process of its own, in the users' time zone.
+  const plain = spawnSync(process.execPath, ['-e', `require(${JSON.stringify(path.join(__dirname, 'planner.cjs'))}).main(${JSON.stringify(OUT)})`], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, TZ: 'Asia/Seoul' },
+  });
+  if (plain.status !== 0) throw new Error('the planner benchmark failed');
 }
 
 function printTable(title, header, rows) {
@@ -38,21 +45,19 @@ async function main() {
 
   console.log(`\nLumora Bible benchmarks — ${new Date().toISOString()} — ${os.cpus()[0]?.model ?? 'cpu'} × ${os.cpus().length}, Node ${process.version}`);
 
-  const floor = new Map(
-    db.chapter.filter((row) => row.path === 'raw better-sqlite3').map((row) => [`${row.chapter}/${row.translations}`, row.timing.median]),
-  );
   printTable(
-    'Chapter read (fixture with 13 translations; ms per read)',
-    ['chapter', 'translations', 'rows', 'path', 'median', 'p95', 'runs', '× floor'],
+    'Chapter read (fixture with 13 translations; ms per read; both paths timed in one interleaved loop)',
+    ['chapter', 'translations', 'rows', 'raw better-sqlite3', 'fetchSql (Node)', 'p95 raw', 'p95 fetchSql', 'runs', 'ratio (median of rounds)'],
     db.chapter.map((row) => [
       row.chapter,
       row.translations,
       row.rows,
-      row.path,
-      ms(row.timing.median),
-      ms(row.timing.p95),
-      row.timing.runs,
-      (row.timing.median / floor.get(`${row.chapter}/${row.translations}`)).toFixed(2),
+      ms(row.pair.floor.median),
+      ms(row.pair.layer.median),
+      ms(row.pair.floor.p95),
+      ms(row.pair.layer.p95),
+      row.pair.floor.runs,
+      row.pair.ratio.toFixed(2),
     ]),
   );
   printTable(
@@ -61,7 +66,7 @@ async function main() {
     db.marks.map((row) => [row.name, ms(row.timing.median), ms(row.timing.p95), row.timing.runs]),
   );
   printTable(
-    'Planner (ms per plan; day lengths in seconds, last day left out)',
+    'Planner (plain Node; ms per plan; day lengths in seconds, last day left out)',
     ['plan type', 'days', 'entries', 'median', 'target/day', 'longest', 'shortest'],
     planner.map((row) => [
       row.planType,

@@ -32,11 +32,15 @@ function dayEntry(day: number, date: Date, chapters: PlannedChapter[]): DailyPla
 
 /** Every chapter of the books from `first` to `last`, in canonical order, with its reading time. */
 export function planChapters(first: number, last: number): PlannedChapter[] {
-  return BibleStep.filter((entry) => entry.index >= first && entry.index <= last).flatMap((entry) =>
-    Array.from({ length: entry.count }, (_, i) =>
-      plannedChapter(entry.index, entry.name, i + 1, getChapterReadingTime(entry.index, i + 1)),
-    ),
-  );
+  // Plain loops: `Array.from({ length })` with a callback took most of a whole plan's time.
+  const chapters: PlannedChapter[] = [];
+  for (const entry of BibleStep) {
+    if (entry.index < first || entry.index > last) continue;
+    for (let chapter = 1; chapter <= entry.count; chapter++) {
+      chapters.push(plannedChapter(entry.index, entry.name, chapter, getChapterReadingTime(entry.index, chapter)));
+    }
+  }
+  return chapters;
 }
 
 /**

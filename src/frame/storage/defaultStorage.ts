@@ -16,3 +16,9 @@ export const defaultStorage = {
   },
   getAllKeys: () => mmkv.getAllKeys(),
 } satisfies KeyValueStore;
+
+/** Calls `listener` with the key of every value written or deleted; gives back its removal. */
+export function watchStoredValues(listener: (key: string) => void): () => void {
+  const subscription = mmkv.addOnValueChangedListener(listener);
+  return () => subscription.remove();
+}

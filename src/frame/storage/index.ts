@@ -1,4 +1,4 @@
-export { defaultStorage } from './defaultStorage';
+export { defaultStorage, watchStoredValues } from './defaultStorage';
 export { type KeyValueStore } from './keyValueStore';
 export { StorageKey, type StorageKeyName } from './storageKeys';
 export * from './records';
