@@ -18,6 +18,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Our Metro build also bundles woff2 fonts as assets (metro.config.js).
+    files: ['src/frame/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
