@@ -4,8 +4,9 @@ process.env.TZ = 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // Suites share the machine with a browser build in CI; give slow database walks room.
-  testTimeout: 30000,
+  // Suites share the machine with a browser build in CI, and a suite that loads the whole app
+  // afresh (jest.resetModules) transforms hundreds of modules on a cold cache: give them room.
+  testTimeout: 90000,
   transform: {
     // A packaged database resolves to its file path, so the test driver can copy the real file.
     '\\.db$': '<rootDir>/jest/filePathTransformer.js',

@@ -7,7 +7,7 @@ type Standin = Awaited<ReturnType<typeof startStandin>>;
 let standin: Standin;
 
 // Each test loads the app's modules afresh, which takes a while on a busy machine.
-jest.setTimeout(30000);
+jest.setTimeout(90000);
 const LONG = { timeout: 15000 };
 
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { type screen } from '@testing-library/react-native/pure';
 import { type ComponentType } from 'react';
 
 // Each case loads the app's modules afresh, which takes a while on a busy machine.
-jest.setTimeout(30000);
+jest.setTimeout(90000);
 const LONG = { timeout: 15000 };
 
 const cannotLoad = (message: string) => () => {
