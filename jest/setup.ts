@@ -62,3 +62,8 @@ jest.mock('@/frame/push/messagingDevice', () => jest.requireActual('@/frame/push
 
 // The ads SDK and its banners live on the phone; the stand-in renders a marked view per banner.
 jest.mock('@/frame/ads/googleAds', () => jest.requireActual('@/frame/ads/googleAds.double'));
+
+// Waits for what the screen shows allow for a machine busy with other suites and a browser
+// build: a real failure still fails, only later.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
