@@ -50,8 +50,12 @@ function startProcess(platform: 'android' | 'ios') {
   const testing = require('@testing-library/react-native/pure');
   const App = require('@/app/App').default;
   const { hotUpdateDouble } = require('@/frame/update/hotUpdate.double');
+  const { messagingDouble } = require('@/frame/push/messagingDevice.double');
+  messagingDouble.reset();
   const run = {
     steps,
+    messagingDouble,
+    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
     defaultStorage,
     hotUpdateDouble,
     render: (element: ReactElement) => testing.render(element),
@@ -59,6 +63,7 @@ function startProcess(platform: 'android' | 'ios') {
       return testing.screen;
     },
     waitFor: testing.waitFor as typeof waitFor,
+    act: testing.act as (work: () => Promise<unknown>) => Promise<void>,
     App: App as () => ReactElement,
     cleanup: testing.cleanup as () => void,
   };
@@ -145,6 +150,23 @@ describe('start-up', () => {
     expect(run.screen.getByTestId('bundle-update-screen')).toBeTruthy();
     expect(run.screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
     expect(run.steps).toEqual(expect.arrayContaining(['user lookup', 'first-run defaults', 'push permission']));
+  });
+
+  it('opens the launching notification’s screen once, when a slow update check lets the navigator mount late', async () => {
+    standin.addRule({ service: 'update', path: '/api/check-update', delayMs: 4000 });
+    const run = startProcess('android');
+    run.messagingDouble.setInitialMessage({ messageId: 'fcm-9', data: { localUrl: '{"screen":"HymnScreen"}' } });
+    const { App } = run;
+    run.render(<App />);
+    await run.act(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    // Past the link's own 2500 ms the update screen still shows.
+    expect(run.screen.getByTestId('bundle-update-screen')).toBeTruthy();
+
+    expect(await run.screen.findByTestId('placeholder-HymnScreen', {}, LONG)).toBeTruthy();
+    const names = () => run.navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
+    expect(names()).toEqual(['DrawerScreens', 'HymnScreen']);
+    await run.act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(names()).toEqual(['DrawerScreens', 'HymnScreen']);
   });
 
   it('starts on the installed bundle when the update server fails', async () => {

@@ -1,2 +1,2 @@
-export { navigate, navigationRef } from './navigationRef';
+export { navigate, navigateWhenReady, navigationRef } from './navigationRef';
 export { ROUTE_NAMES, ROUTE_TABLE_NAMES, type RouteName } from './routeNames';

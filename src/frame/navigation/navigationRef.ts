@@ -13,3 +13,27 @@ export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady() || !ROUTE_NAMES.has(name)) return;
   navigationRef.navigate(name, params);
 }
+
+/**
+ * Opens a route once the navigator is there: at once when it is ready, otherwise when it becomes
+ * ready, but not after `waitLimitMs` from now, when the wish is dropped. Returns its cancel.
+ */
+export function navigateWhenReady(name: string, waitLimitMs: number, params?: object): () => void {
+  if (navigationRef.isReady()) {
+    navigate(name, params);
+    return () => undefined;
+  }
+  let done = false;
+  const finish = () => {
+    done = true;
+    clearTimeout(limit);
+    stopListening();
+  };
+  const stopListening = navigationRef.addListener('ready', () => {
+    if (done) return;
+    finish();
+    navigate(name, params);
+  });
+  const limit = setTimeout(finish, waitLimitMs);
+  return finish;
+}

@@ -104,6 +104,33 @@ describe('registering the push token at start-up', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });
 
+  it('on Android asks for the permission while the backend still holds the registration', async () => {
+    const app = load('android');
+    standin.addRule({ service: 'backend', path: '/fcmpush/deviceid', delayMs: 1500 });
+    const { baseHttp } = require('@/frame/http/baseHttp');
+    const post = jest.spyOn(baseHttp, 'post');
+    const done = app.push.push.requestUserPermission();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(post).toHaveBeenCalledTimes(1);
+    const answered = jest.fn();
+    post.mock.results[0].value.then(answered, answered);
+    await Promise.resolve();
+    expect(app.messaging.asked()).toContain('android permission request');
+    expect(answered).not.toHaveBeenCalled();
+    await done;
+    expect(answered).toHaveBeenCalled();
+    expect(registrations()).toEqual([{ deviceId: TOKEN, pushyn: 1 }]);
+  });
+
+  it('gives up a registration the backend does not answer in time, and logs it', async () => {
+    const app = load('android');
+    standin.addRule({ service: 'backend', path: '/fcmpush/deviceid', delayMs: 3000 });
+    const started = Date.now();
+    await app.push.registerPushToken(TOKEN, 1, 200);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(log).toHaveBeenCalledWith('FCM 토큰 서버 전송 실패:', expect.stringContaining('timeout'));
+  });
+
   it('posts nothing when the token cannot be read', async () => {
     const app = load('android');
     app.messaging.setToken(new Error('no play services'));
@@ -201,6 +228,20 @@ describe('taps on foreground notifications', () => {
     press('fcm-2');
     jest.advanceTimersByTime(1000);
     expect(app.openURL.mock.calls).toEqual([['https://news.example/2']]);
+  });
+
+  it.each([
+    ['the same message id', message()],
+    ['the same content without a message id', message({ messageId: undefined })],
+  ])('route a message delivered twice with %s once per press', (_case, delivered) => {
+    const { app, press } = routing();
+    app.messaging.deliver(delivered);
+    app.messaging.deliver({ ...delivered });
+    const { notificationIdFor } = require('./pushRules');
+    press(notificationIdFor(delivered));
+    jest.advanceTimersByTime(1000);
+    expect(app.openURL.mock.calls).toEqual([['https://news.example/1']]);
+    expect(app.presses.size).toBe(1);
   });
 
   it('ignore presses on other notifications and presses 5000 ms or more after the message', () => {

@@ -3,29 +3,43 @@ import { Linking, Platform } from 'react-native';
 
 import { api } from '@/frame/http/api';
 import { baseHttp } from '@/frame/http/baseHttp';
-import { navigate } from '@/frame/navigation/navigationRef';
-import { ROUTE_TABLE_NAMES } from '@/frame/navigation/routeNames';
+import { navigateWhenReady } from '@/frame/navigation/navigationRef';
+import { ROUTE_NAMES } from '@/frame/navigation/routeNames';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { messagingDevice } from './messaging';
 import { type PushData, type PushMessage, type PushService, type PushTokenRegistration } from './push.types';
-import { buildNotification, decideTap, pressRoutesMessage, PUSH_CHANNEL, pushynFromSetting, TAP_WINDOW_MS, notificationIdFor } from './pushRules';
+import {
+  buildNotification,
+  decideTap,
+  notificationIdFor,
+  pressRoutesMessage,
+  PUSH_CHANNEL,
+  PUSH_REGISTRATION_TIMEOUT_MS,
+  pushynFromSetting,
+  SCREEN_WAIT_LIMIT_MS,
+  TAP_WINDOW_MS,
+} from './pushRules';
 
-const ROUTE_TABLE = new Set<string>(ROUTE_TABLE_NAMES);
-
-/** Registers the device's push token with the backend; a failure is logged only. */
-export async function registerPushToken(deviceId: string, pushyn: 0 | 1): Promise<void> {
+/**
+ * Registers the device's push token with the backend, within a time limit; a failure is logged
+ * only.
+ */
+export async function registerPushToken(deviceId: string, pushyn: 0 | 1, timeoutMs = PUSH_REGISTRATION_TIMEOUT_MS): Promise<void> {
   const body: PushTokenRegistration = { deviceId, pushyn };
   try {
-    await baseHttp.post(api.POST_APP_PUSH_FCM_TOKEN, body);
+    await baseHttp.post(api.POST_APP_PUSH_FCM_TOKEN, body, { timeout: timeoutMs });
   } catch (error) {
     console.log('FCM 토큰 서버 전송 실패:', error instanceof Error ? error.message : error);
   }
 }
 
-/** Applies the tap rule to a message's data: opens its web address or its screen, after the rule's delay. */
+/**
+ * Applies the tap rule to a message's data: opens its web address or its screen, after the
+ * rule's delay. A screen waits for the navigator, which a slow update check keeps away.
+ */
 export function applyTapRule(data: PushData | undefined): void {
-  const action = decideTap(data, ROUTE_TABLE);
+  const action = decideTap(data, ROUTE_NAMES);
   switch (action.kind) {
     case 'openUrl':
       setTimeout(() => {
@@ -33,7 +47,7 @@ export function applyTapRule(data: PushData | undefined): void {
       }, action.delayMs);
       return;
     case 'openScreen':
-      setTimeout(() => navigate(action.screen), action.delayMs);
+      setTimeout(() => navigateWhenReady(action.screen, SCREEN_WAIT_LIMIT_MS - action.delayMs), action.delayMs);
       return;
     default:
       if (action.reason === 'unreadable localUrl') console.log('Local URL 파싱 오류:', data?.localUrl);
@@ -90,16 +104,23 @@ async function FbGetFcmToken(): Promise<string | null> {
 
 const storedPushyn = () => pushynFromSetting(defaultStorage.getBoolean(StorageKey.pushSetting));
 
+async function registerCurrentToken(): Promise<void> {
+  const token = await FbGetFcmToken();
+  if (token) await registerPushToken(token, storedPushyn());
+}
+
 async function requestAndroid(): Promise<void> {
+  let registration: Promise<void> = Promise.resolve();
   try {
     const status = await messagingDevice.androidNotificationPermission();
     await messagingDevice.registerDeviceForRemoteMessages();
-    const token = await FbGetFcmToken();
-    if (token) await registerPushToken(token, storedPushyn());
+    // The registration starts first, but the permission question never waits for the backend.
+    registration = registerCurrentToken();
     if (status === 'denied') await messagingDevice.requestAndroidNotificationPermission();
   } catch (error) {
     console.log('Android 권한 요청 오류:', error);
   }
+  await registration;
 }
 
 async function requestIos(): Promise<void> {
@@ -123,10 +144,13 @@ async function requestUserPermission(): Promise<void> {
 }
 
 function routeForegroundTaps(): () => void {
-  const windows = new Set<() => void>();
+  // One window per shown notification: a message delivered again replaces its window, so one
+  // press routes it once.
+  const windows = new Map<string, () => void>();
   const stopMessages = messagingDevice.onMessage((message) => {
     try {
       const ownId = notificationIdFor(message);
+      windows.get(ownId)?.();
       const stopPresses = notifee.onForegroundEvent(({ type, detail }) => {
         if (pressRoutesMessage({ isPress: type === EventType.PRESS, notificationId: detail.notification?.id }, ownId)) {
           applyTapRule(message.data);
@@ -135,17 +159,17 @@ function routeForegroundTaps(): () => void {
       const close = () => {
         clearTimeout(timer);
         stopPresses();
-        windows.delete(close);
+        if (windows.get(ownId) === close) windows.delete(ownId);
       };
       const timer = setTimeout(close, TAP_WINDOW_MS);
-      windows.add(close);
+      windows.set(ownId, close);
     } catch (error) {
       console.log('알림 탭 처리 오류:', error);
     }
   });
   return () => {
     stopMessages();
-    for (const close of [...windows]) close();
+    for (const close of [...windows.values()]) close();
   };
 }
 

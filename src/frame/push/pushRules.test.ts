@@ -1,7 +1,9 @@
+import { ROUTE_NAMES } from '@/frame/navigation/routeNames';
+
 import { type PushData, type PushMessage } from './push.types';
 import { buildNotification, decideTap, notificationIdFor, pressRoutesMessage, pushynFromSetting, type TapAction } from './pushRules';
 
-const ROUTES = new Set(['BibleScreen', 'HymnScreen']);
+const ROUTES = ROUTE_NAMES;
 const data = (overrides: PushData = {}): PushData => ({ imageUrl: 'https://img.example/p.png', ...overrides });
 
 describe('the tap rule', () => {
@@ -19,7 +21,10 @@ describe('the tap rule', () => {
     ['a screen link that is not JSON opens nothing', data({ localUrl: 'HymnScreen' }), { kind: 'none', reason: 'unreadable localUrl' }],
     ['a screen link without screen opens nothing', data({ localUrl: '{"route":"HymnScreen"}' }), { kind: 'none', reason: 'no screen' }],
     ['a screen link that is JSON but no record opens nothing', data({ localUrl: '"HymnScreen"' }), { kind: 'none', reason: 'no screen' }],
-    ['a screen outside the route table opens nothing', data({ localUrl: '{"screen":"DrawerScreens"}' }), { kind: 'none', reason: 'unknown route' }],
+    ['the points hub, a stack route outside the route table, opens', data({ localUrl: '{"screen":"MyPageScreen"}' }), { kind: 'openScreen', screen: 'MyPageScreen', delayMs: 2500 }],
+    ['the drawer, the stack’s first route, opens', data({ localUrl: '{"screen":"DrawerScreens"}' }), { kind: 'openScreen', screen: 'DrawerScreens', delayMs: 2500 }],
+    ['a name no navigator holds opens nothing', data({ localUrl: '{"screen":"AdminScreen"}' }), { kind: 'none', reason: 'unknown route' }],
+    ['a screen name that is not text opens nothing', data({ localUrl: '{"screen":["HymnScreen"]}' }), { kind: 'none', reason: 'no screen' }],
   ];
   it.each(cases)('%s', (_name, given, expected) => {
     expect(decideTap(given, ROUTES)).toEqual(expected);
@@ -88,6 +93,29 @@ describe('the notification of a message', () => {
     expect(shown.body).toBe('시편 23편');
     expect(shown.android?.picture).toBeUndefined();
     expect(shown.ios?.attachmentUrl).toBeUndefined();
+  });
+
+  it.each([
+    ['plain text', '오늘의 말씀', '<b>오늘의 말씀</b>'],
+    ['markup of its own', '<i>x</i><a href="https://evil.test">누르세요</a>', '<b>&lt;i&gt;x&lt;/i&gt;&lt;a href=&quot;https://evil.test&quot;&gt;누르세요&lt;/a&gt;</b>'],
+    ['an ampersand and quotes', `Tom & Jerry's "news"`, '<b>Tom &amp; Jerry&#39;s &quot;news&quot;</b>'],
+    ['a closing tag that would end the bold', '</b><big>광고</big>', '<b>&lt;/b&gt;&lt;big&gt;광고&lt;/big&gt;</b>'],
+  ])('on Android shows a title with %s as text inside the bold markup', (_case, title, shown) => {
+    expect(buildNotification(message({ notification: { title, body: '본문' } }), 'android').title).toBe(shown);
+    expect(buildNotification(message({ notification: { title, body: '본문' } }), 'ios').title).toBe(title);
+  });
+
+  it.each([
+    ['https://img.example/p.png', 'https://img.example/p.png'],
+    ['HTTP://img.example/p.png', 'HTTP://img.example/p.png'],
+    ['file:///data/data/app/databases/settingDB.db', undefined],
+    ['content://media/external/images/1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['/local/picture.png', undefined],
+  ])('fetches the picture %s only from a web address', (imageUrl, picture) => {
+    const shown = (platform: string) => buildNotification(message({ data: { imageUrl } }), platform);
+    expect(shown('android').android?.picture).toBe(picture);
+    expect(shown('ios').ios?.attachmentUrl).toBe(picture);
   });
 
   it('shows a missing title or body as empty text', () => {

@@ -2,6 +2,10 @@ import { type PushData, type PushMessage } from './push.types';
 
 export const OPEN_URL_DELAY_MS = 1000;
 export const OPEN_SCREEN_DELAY_MS = 2500;
+/** How long a launching notification's screen waits for the navigator (a slow update check). */
+export const SCREEN_WAIT_LIMIT_MS = 30000;
+/** How long the push-token registration may take before it is given up. */
+export const PUSH_REGISTRATION_TIMEOUT_MS = 10000;
 /** How long after a foreground message a press on its notification is routed. */
 export const TAP_WINDOW_MS = 5000;
 
@@ -25,7 +29,8 @@ export function isWebAddress(url: string): boolean {
 
 /**
  * The tap rule: `url` alone opens that web address after 1000 ms, `localUrl` alone opens the
- * route it names after 2500 ms, both or neither do nothing.
+ * route it names after 2500 ms, both or neither do nothing. `routeNames` are the names the
+ * navigators hold (the stack's own routes as well as the route table's).
  */
 export function decideTap(data: PushData | undefined, routeNames: ReadonlySet<string>): TapAction {
   const url = data?.url;
@@ -66,7 +71,10 @@ function hash(text: string): string {
   return (value >>> 0).toString(36);
 }
 
-/** The id of the notification shown for a message, so that a press can be matched to it. */
+/**
+ * The id of the notification shown for a message, so that a press can be matched to it. A
+ * message delivered twice (same message id, or the same content without one) gets one id.
+ */
 export function notificationIdFor(message: PushMessage): string {
   return present(message.messageId) ? message.messageId : `push-${hash(JSON.stringify([message.notification ?? {}, message.data ?? {}]))}`;
 }
@@ -91,15 +99,27 @@ export interface NotificationRequest {
   };
 }
 
-/** Builds the notification of a message; a message without a picture is shown without one. */
+const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text placed inside the Android title's markup shows as text, never as markup of its own. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => MARKUP_ESCAPES[char]);
+}
+
+/**
+ * Builds the notification of a message. A message without a picture, or whose picture is not
+ * a web address (a file or content address would read the phone's own storage), is shown
+ * without one.
+ */
 export function buildNotification(message: PushMessage, platform: string): NotificationRequest {
   const { title, body } = MessageParams(message);
-  const picture = present(message.data?.imageUrl) ? message.data.imageUrl : undefined;
+  const imageUrl = message.data?.imageUrl;
+  const picture = present(imageUrl) && isWebAddress(imageUrl) ? imageUrl : undefined;
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(message.data ?? {})) if (typeof value === 'string') data[key] = value;
   const request: NotificationRequest = { id: notificationIdFor(message), title, body, data };
   if (platform === 'android') {
-    request.title = `<b>${title}</b>`;
+    request.title = `<b>${escapeMarkup(title)}</b>`;
     request.android = {
       channelId: PUSH_CHANNEL.id,
       smallIcon: 'ic_launcher',
