@@ -87,6 +87,27 @@ describe('the start-up user lookup', () => {
   });
 });
 
+describe('the answer that counts as the start-up user', () => {
+  const { startupUserFrom } = jest.requireActual('./startupLookup');
+  it.each([
+    ['a text id', { userId: 'u-1001', point: 30 }, true],
+    ['a numeric id', { userId: 1001 }, true],
+    ['the number 0', { userId: 0 }, true],
+    ['an empty text', { userId: '' }, false],
+    ['blank text', { userId: '  ' }, false],
+    ['a record', { userId: { id: 'u-1001' } }, false],
+    ['a list', { userId: ['u-1001'] }, false],
+    ['true', { userId: true }, false],
+    ['null', { userId: null }, false],
+    ['NaN', { userId: Number.NaN }, false],
+    ['no userId', { point: 30 }, false],
+    ['an empty body', '', false],
+    ['a list of users', [{ userId: 'u-1001' }], false],
+  ])('%s: %p', (_name, body, isUser) => {
+    expect(startupUserFrom(body) !== null).toBe(isUser);
+  });
+});
+
 describe('the advertising-id alert', () => {
   type Button = { text: string; onPress?: () => void };
   const buttonsOf = (call: unknown[]) => call[2] as Button[];

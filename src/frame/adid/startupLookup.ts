@@ -7,11 +7,15 @@ import { type AdvertisingInfo, type PointRecord, type StartupLookup } from './ad
 export const ADID_ALERT_DELAY_MS = 1000;
 const LOOKUP_TIMEOUT_MS = 10000;
 
-/** The backend's answer counts as a user only when it carries a `userId`. */
+/**
+ * The backend's answer counts as a user only when it is a record whose `userId` is a text or a
+ * number: a record or a list there would reach the offerwall as "[object Object]".
+ */
 export function startupUserFrom(body: unknown): PointRecord | null {
-  if (!body || typeof body !== 'object') return null;
-  const { userId } = body as PointRecord;
-  return userId === undefined || userId === null || userId === '' ? null : (body as PointRecord);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { userId } = body as { userId?: unknown };
+  const usable = (typeof userId === 'string' && userId.trim() !== '') || (typeof userId === 'number' && Number.isFinite(userId));
+  return usable ? (body as PointRecord) : null;
 }
 
 function logLookupFailure(error: unknown): void {

@@ -86,6 +86,26 @@ describe('house ads', () => {
     await testing.waitFor(() => expect(openURL).toHaveBeenCalledWith(`${standin.hosts.web}/ads/last/21`));
   });
 
+  it.each(['javascript:alert(1)', 'intent://pay#Intent;scheme=app;end', 'file:///sdcard/a.apk'])(
+    'count a tap on an ad whose link is %s, and open nothing',
+    async (link) => {
+      const { openURL, canOpenURL } = load();
+      const { tapHouseAd } = require('./houseAdsApi');
+      await tapHouseAd({ id: 31, link });
+      const taps = standin.requestsTo('backend', '/advertisement').filter((r: { method: string }) => r.method === 'PATCH');
+      expect(taps.map((r: { query: unknown }) => r.query)).toEqual([{ id: '31' }]);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('open a store link of an app ad', async () => {
+    const { openURL } = load();
+    const { tapHouseAd } = require('./houseAdsApi');
+    await tapHouseAd({ id: 32, link: 'market://details?id=app.example' });
+    expect(openURL).toHaveBeenCalledWith('market://details?id=app.example');
+  });
+
   it('replace a picture that cannot be loaded by the substitute picture', async () => {
     const { testing, Advertising, render } = load();
     const { HOUSE_AD_SUBSTITUTE_IMAGE } = require('@/frame/constants/config');

@@ -1,4 +1,4 @@
-import { carouselSettings, houseAdsFrom } from './houseAdRules';
+import { carouselSettings, houseAdLinkOpens, houseAdsFrom } from './houseAdRules';
 
 const ad = (overrides: Record<string, unknown> = {}) => ({ id: 7, image: 'https://img.example/a.png', link: 'https://shop.example/a', title: '봄 특가', ...overrides });
 
@@ -27,5 +27,25 @@ describe('the house-ad carousel', () => {
     [5, true],
   ])('with %p ads loops and turns by itself: %p', (count, moving) => {
     expect(carouselSettings(count)).toEqual({ loop: moving, autoplay: moving, autoplayInterval: 5000, animation: { type: 'timing', duration: 490 } });
+  });
+});
+
+describe('the link of a tapped house ad', () => {
+  it.each([
+    ['https://shop.example/a?b=1', true],
+    ['http://shop.example', true],
+    ['  HTTPS://Shop.example/  ', true],
+    ['market://details?id=app.lumora.bible', true],
+    ['javascript:alert(document.cookie)', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['file:///sdcard/Download/a.apk', false],
+    ['content://media/external/file/1', false],
+    ['tel:01012345678', false],
+    ['https://', false],
+    ['/ads/last/21', false],
+    ['', false],
+    [undefined, false],
+  ])('%p opens outside the app: %p', (link, opens) => {
+    expect(houseAdLinkOpens(link)).toBe(opens);
   });
 });

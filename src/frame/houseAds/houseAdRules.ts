@@ -36,3 +36,14 @@ export function carouselSettings(count: number) {
     animation: { type: 'timing' as const, duration: 490 },
   };
 }
+
+/**
+ * Whether a house ad's link may open outside the app: web addresses, and the store's
+ * "market:" pages that app ads point to. Anything else from the backend (javascript:, intent:,
+ * file: ...) opens nothing.
+ */
+export function houseAdLinkOpens(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  const trimmed = link.trim();
+  return /^https?:\/\/[^\s/?#\\]/i.test(trimmed) || /^market:\/\/[^\s]/i.test(trimmed);
+}

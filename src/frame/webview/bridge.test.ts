@@ -23,6 +23,16 @@ describe('origin of the page that posts', () => {
     [FRONT, FRONT],
     // The user-information trick names another host after "@".
     [`https://www.lumora-bible.app@evil.test/`, 'https://evil.test'],
+    // A backslash ends the host as "/" does, so what follows "\@" is path, not host.
+    ['https://evil-web-host.example\\@www.lumora-bible.app/', 'https://evil-web-host.example'],
+    ['https:\\\\evil.test\\www.lumora-bible.app', 'https://evil.test'],
+    ['https:evil.test/www.lumora-bible.app', 'https://evil.test'],
+    ['https://www.lumora\tbible.app/', 'https://www.lumorabible.app'],
+    ['  https://www.lumora-bible.app/  ', FRONT],
+    ['https://www.lumora-bible.app%2eevil.test/', 'https://www.lumora-bible.app.evil.test'],
+    ['http://0x7f.1:8080/', 'http://127.0.0.1:8080'],
+    ['https://[::1]:8443/x', 'https://[::1]:8443'],
+    ['https:///', undefined],
     ['about:blank', undefined],
     ['data:text/html,<p>x</p>', undefined],
     ['file:///sdcard/page.html', undefined],
@@ -40,6 +50,9 @@ describe('origin of the page that posts', () => {
     ['https://evil.test/?https://www.lumora-bible.app', false],
     ['https://lumora-bible.app/', false],
     ['https://www.lumora-bible.app:8443/', false],
+    ['https://evil-web-host.example\\@www.lumora-bible.app/', false],
+    ['https://evil-web-host.example\\@www.lumora-bible.app:443/bible', false],
+    ['https://www.lumora-bible.app\\@evil.test/', true],
     [undefined, false],
   ])('a page at %s is trusted: %s', (pageUrl, trusted) => {
     expect(isTrustedPage(pageUrl, FRONT)).toBe(trusted);

@@ -1,3 +1,5 @@
+import { URL } from 'whatwg-url-minimum';
+
 /** A JSON object a web page posts to the app; every field is the page's to give or leave out. */
 export interface PageMessage {
   name?: string;
@@ -11,25 +13,22 @@ export interface PageMessage {
   [field: string]: unknown;
 }
 
-const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
-
 /**
  * The origin (scheme, host and port) of a web address, or undefined for anything that is not
- * an http or https address. Written out because React Native's URL has no `origin`.
+ * an http or https address. The address is read by the WHATWG rules a browser and the web view
+ * follow (a backslash ends the host, tabs and newlines vanish, "https:host" names a host), so
+ * the origin checked is the origin loaded.
  */
 export function originOf(address: string | null | undefined): string | undefined {
   if (typeof address !== 'string') return undefined;
-  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return undefined;
-  // Anything before "@" is user information, not the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return undefined;
-  const [, host, port] = hostPort;
-  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${Number(port)}` : '';
-  return `${scheme}//${host}${shownPort}`;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.host ? `${url.protocol}//${url.host}` : undefined;
 }
 
 /** Whether a page at `pageUrl` is on the trusted origin (the web front end). */

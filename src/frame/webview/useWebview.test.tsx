@@ -231,4 +231,10 @@ describe('addresses the page navigates to', () => {
     expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
   });
+
+  it('opens new windows (target=_blank, window.open) in the one web view, so they pass the same check', async () => {
+    renderHost({ uri: `${FRONT}/` });
+    await act(async () => undefined);
+    expect(page().props).toMatchObject({ setSupportMultipleWindows: false, hasOnOpenWindowEvent: false });
+  });
 });

@@ -42,6 +42,9 @@ export function WebViewFrame({
       allowsInlineMediaPlayback
       // Every address reaches the check below instead of the web view's own hand-off to the system.
       originWhitelist={ANY_ORIGIN}
+      // A new window (target=_blank, window.open) would be a bare view that hands its address to
+      // the system; with one window it loads here, through the same check.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={({ url }) => {
         if (loadsInsideWebView(url)) return true;
         console.log('웹 페이지가 연 주소를 무시합니다:', url);
