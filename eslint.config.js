@@ -23,6 +23,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
+    // React Native's Alert does nothing in the browser build; alerts go through our module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/frame/alert/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use Alert from @/frame/alert, which also shows in the browser.' }] },
+      ],
+    },
+  },
+  {
     // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

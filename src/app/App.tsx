@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigationLinking } from '@/app/navigation/linking';
+import { useStartupSteps } from '@/app/startup/useStartupSteps';
+import { AlertHost } from '@/frame/alert';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { CustomStatusBar, FrameProvider, StoreProvider } from '@/frame/providers';
-import { useStartupSteps } from '@/app/startup/useStartupSteps';
 import { ThemeTokens } from '@/frame/theme/theme';
 import { BundleUpdateScreen, useBundleUpdate } from '@/frame/update';
 
@@ -23,7 +25,7 @@ export default function App() {
         <BundleUpdateScreen syncProgress={syncProgress} />
       ) : (
         <GestureHandlerRootView style={styles.fill}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={navigationRef} linking={navigationLinking} documentTitle={{ enabled: false }}>
             <FrameProvider>
               <StoreProvider>
                 <AppNavigator />
@@ -33,6 +35,8 @@ export default function App() {
           </NavigationContainer>
         </GestureHandlerRootView>
       )}
+      {/* Outside the gate: an alert may come while the update screen still shows. */}
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

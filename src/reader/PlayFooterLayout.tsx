@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Alert, AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Alert } from '@/frame/alert';
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
 import { audioPlayer } from '@/frame/player';

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert } from '@/frame/alert';
 
 const TITLE = '광고 ID 설정 필요';
 const MESSAGE =

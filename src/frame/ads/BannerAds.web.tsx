@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 // A browser build has no ads SDK: each banner keeps its place with a plain view of its height.
+// Where a screen lays the banner over its page, the empty box lets every touch through to it.
 const BANNER_HEIGHT = 50;
 
 function BannerPlaceholder({ testID }: { testID: string }) {
@@ -28,5 +29,5 @@ export function BannerAdMyPage() {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: BANNER_HEIGHT },
+  banner: { width: '100%', height: BANNER_HEIGHT, pointerEvents: 'none' },
 });

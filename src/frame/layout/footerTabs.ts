@@ -21,6 +21,9 @@ export const FOOTER_TABS: readonly FooterTab[] = [
   {
     name: '홈',
     route: 'DrawerScreens',
+    // Named inside the drawer, so that from the drawer's own "CommonScreen" the press still
+    // switches to home instead of finding the drawer already open and doing nothing.
+    params: { screen: 'HomeScreen' },
     open_img: require('@/assets/img/footer_home_on.png'),
     off_img: require('@/assets/img/footer_home_off.png'),
   },

@@ -151,6 +151,22 @@ describe('FooterLayout', () => {
     fireEvent.press(footer().getByRole('tab', { name: '홈' }));
 
     expect(await screen.findByTestId('at-HomeScreen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('the tab 홈 on the drawer’s "CommonScreen" opens the drawer’s home screen', async () => {
+    await renderApp('HomeScreen');
+    fireEvent.changeText(screen.getByLabelText('성경 단어 검색'), '사랑');
+    fireEvent.press(screen.getByText('검색'));
+    await screen.findByTestId('at-CommonScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CommonScreen');
+
+    fireEvent.press(footer().getByRole('tab', { name: '홈' }));
+    await act(async () => undefined);
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(rootState?.routes.map((r) => r.name)).toEqual(['DrawerScreens']);
+    expect(activeTabs()).toEqual(['홈']);
   });
 
   it('후원몰 opens the support mall outside the app and stays where it was', async () => {
