@@ -106,7 +106,7 @@ describe('start-up', () => {
       'initial notification (Android)',
     ]);
 
-    expect(await run.screen.findByTestId('placeholder-HomeScreen', {}, LONG)).toBeTruthy();
+    expect(await run.screen.findByTestId('home-screen', {}, LONG)).toBeTruthy();
     expect(run.screen.queryByTestId('bundle-update-screen')).toBeNull();
     // The ads SDK waited for the start-up to settle.
     expect(run.steps).toContain('ads initialised');
@@ -134,7 +134,7 @@ describe('start-up', () => {
     expect(run.defaultStorage.getBoolean('pushSetting')).toBe(true);
     expect(JSON.parse(run.defaultStorage.getString('bibleNames'))).toEqual(['nkrv']);
     for (const key of ['illDocFontStyle', 'settingFontStyle']) expect(run.defaultStorage.getString(key)).toBeDefined();
-    await run.screen.findByTestId('placeholder-HomeScreen', {}, LONG);
+    await run.screen.findByTestId('home-screen', {}, LONG);
   });
 
   it('never mounts the navigator during a required update, while the other steps run', async () => {
@@ -148,7 +148,7 @@ describe('start-up', () => {
     expect(opacityOf(run.screen.getByTestId('bundle-update-progress'))).toBe(1);
     expect(run.screen.getByText('업데이트를 진행합니다.')).toBeTruthy();
     expect(run.screen.getByTestId('bundle-update-screen')).toBeTruthy();
-    expect(run.screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+    expect(run.screen.queryByTestId('home-screen')).toBeNull();
     expect(run.steps).toEqual(expect.arrayContaining(['user lookup', 'first-run defaults', 'push permission']));
   });
 
@@ -174,7 +174,7 @@ describe('start-up', () => {
     const run = startProcess('android');
     const { App } = run;
     run.render(<App />);
-    expect(await run.screen.findByTestId('placeholder-HomeScreen', {}, LONG)).toBeTruthy();
+    expect(await run.screen.findByTestId('home-screen', {}, LONG)).toBeTruthy();
   });
 });
 

@@ -45,7 +45,7 @@ describe('navigate', () => {
 
   it('opens a route by name once the container is ready, and nothing for a name no navigator holds', async () => {
     renderNavigator();
-    await screen.findByTestId('placeholder-HomeScreen');
+    await screen.findByTestId('home-screen');
 
     act(() => navigate('NoSuchScreen', {}));
     expect(currentRoute()).toBe('HomeScreen');
@@ -64,10 +64,10 @@ describe('navigate', () => {
 describe('drawer', () => {
   it('starts on the drawer’s home under its header, and goes back to the drawer screen shown before', async () => {
     renderNavigator();
-    await screen.findByTestId('placeholder-HomeScreen');
+    await screen.findByTestId('home-screen');
     fireEvent.press(screen.getByRole('button', { name: '메뉴' }));
     fireEvent.press(await screen.findByTestId('drawer-row-CommonScreen'));
-    expect(await screen.findByTestId('placeholder-CommonScreen')).toBeTruthy();
+    expect(await screen.findByTestId('common-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     act(() => navigationRef.goBack());
@@ -76,9 +76,9 @@ describe('drawer', () => {
 
   it('opens the stack’s own copy of the home screen from another stack screen', async () => {
     renderNavigator();
-    await screen.findByTestId('placeholder-HomeScreen');
+    await screen.findByTestId('home-screen');
     act(() => navigate('HymnScreen', {}));
-    await screen.findByTestId('placeholder-HymnScreen');
+    await screen.findByTestId('hymn-screen');
 
     act(() => navigate('HomeScreen', {}));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DrawerScreens', 'HymnScreen', 'HomeScreen']);

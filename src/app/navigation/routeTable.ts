@@ -1,12 +1,26 @@
 import { type ComponentType } from 'react';
 
+import { AssociateScreen } from '@/home/AssociateScreen';
+import { BibleStudyScreen } from '@/home/BibleStudyScreen';
+import { CommonScreen } from '@/home/CommonScreen';
+import { CopyRightScreen } from '@/home/CopyRightScreen';
+import { HomeFocusScreen } from '@/home/HomeFocusScreen';
+import { HomeScreen } from '@/home/HomeScreen';
+import { HymnScreen } from '@/home/HymnScreen';
+import { InquiryScreen } from '@/home/InquiryScreen';
+import { ManualScreen } from '@/home/ManualScreen';
+import { NewsScreen } from '@/home/NewsScreen';
+import { PhotoDetailScreen } from '@/home/PhotoDetailScreen';
+import { PreferencesScreen } from '@/home/PreferencesScreen';
+import { SupportScreen } from '@/home/SupportScreen';
+import { VersionInfoScreen } from '@/home/VersionInfoScreen';
+import { WordScreen } from '@/home/WordScreen';
 import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
 import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
 import { SettingScreen } from '@/reader/settings';
 import { TranslateScreen } from '@/reader/translate';
 
-import HomeScreen from './HomeScreenPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 import { type RouteName } from '@/frame/navigation/routeNames';
 
@@ -21,20 +35,10 @@ export interface RouteEntry {
 
 // Each screen replaces its placeholder here when it is built.
 const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
-const PhotoDetailScreen = placeholderScreen('PhotoDetailScreen');
-const HymnScreen = placeholderScreen('HymnScreen');
-const BibleStudyScreen = placeholderScreen('BibleStudyScreen');
-const WordScreen = placeholderScreen('WordScreen');
-const CommonScreen = placeholderScreen('CommonScreen');
 const ReadingBibleScreen = placeholderScreen('ReadingBibleScreen');
 const ProgressScreen = placeholderScreen('ProgressScreen');
 const MenuListScreen = placeholderScreen('MenuListScreen');
 const MenuDetailScreen = placeholderScreen('MenuDetailScreen');
-const PreferencesScreen = placeholderScreen('PreferencesScreen');
-const ManualScreen = placeholderScreen('ManualScreen');
-const AssociateScreen = placeholderScreen('AssociateScreen');
-const SupportScreen = placeholderScreen('SupportScreen');
-const VersionInfoScreen = placeholderScreen('VersionInfoScreen');
 const BookMarkScreen = placeholderScreen('BookMarkScreen');
 const LightPenScreen = placeholderScreen('LightPenScreen');
 const MalSumNoteScreen = placeholderScreen('MalSumNoteScreen');
@@ -42,12 +46,8 @@ const MalSumNoteDetailScreen = placeholderScreen('MalSumNoteDetailScreen');
 const BookMarkDetailScreen = placeholderScreen('BookMarkDetailScreen');
 const LightPenDetailScreen = placeholderScreen('LightPenDetailScreen');
 const NoteScreen = placeholderScreen('NoteScreen');
-const CopyRightScreen = placeholderScreen('CopyRightScreen');
-const HomeFocusScreen = placeholderScreen('HomeFocusScreen');
 const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
 const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
-const InquiryScreen = placeholderScreen('InquiryScreen');
-const NewsScreen = placeholderScreen('NewsScreen');
 const KakaoScreen = placeholderScreen('KakaoScreen');
 const PointHistoryScreen = placeholderScreen('PointHistoryScreen');
 

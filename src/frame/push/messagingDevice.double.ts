@@ -40,6 +40,9 @@ export const messagingDevice = {
   async requestAndroidNotificationPermission() {
     asked.push('android permission request');
   },
+  async setAutoInitEnabled(enabled) {
+    asked.push(`auto init ${enabled ? 'on' : 'off'}`);
+  },
 } satisfies MessagingDevice;
 
 export const messagingDouble = {

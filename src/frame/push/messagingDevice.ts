@@ -7,6 +7,7 @@ import {
   onMessage,
   registerDeviceForRemoteMessages,
   requestPermission,
+  setAutoInitEnabled,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid } from 'react-native';
@@ -51,4 +52,5 @@ export const messagingDevice = {
   requestAndroidNotificationPermission: async () => {
     await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   },
+  setAutoInitEnabled: (enabled) => setAutoInitEnabled(messaging(), enabled),
 } satisfies MessagingDevice;

@@ -18,4 +18,6 @@ export interface MessagingDevice {
   androidNotificationPermission(): Promise<AndroidNotificationPermission>;
   /** Asks the user; the system itself stays silent once the user refused for good. */
   requestAndroidNotificationPermission(): Promise<void>;
+  /** iOS: whether messaging starts by itself (and so keeps the device registered). */
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
 }

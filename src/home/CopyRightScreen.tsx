@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeTokens } from '@/frame/theme/theme';
+
+import { bibleRight, copyRight, type CreditRow, openLibrary } from './creditLists';
+import { ReadingHeaderLayout } from './ReadingHeaderLayout';
+
+const TABS = ['성서', '폰트', '오픈라이브러리'] as const;
+const LISTS = [bibleRight, copyRight, openLibrary] as const;
+const { color } = ThemeTokens;
+
+function CreditItem({ row, position }: { row: CreditRow; position: number }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.name}>{`${position}. ${row.name}`}</Text>
+        <Text style={styles.origin}>{row.origin}</Text>
+      </View>
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+/** The credits: the Bible and hymnal rights, the fonts and the open-source libraries. */
+export function CopyRightScreen() {
+  const [menuIndex, setMenuIndex] = useState(0);
+  return (
+    <View style={styles.root} testID="copyright-screen">
+      <ReadingHeaderLayout title="저작권" list={TABS} menuIndex={menuIndex} onMenuChange={setMenuIndex} />
+      <FlatList
+        data={LISTS[menuIndex]}
+        keyExtractor={(row, index) => `${menuIndex}-${index}-${row.name}`}
+        renderItem={({ item, index }) => <CreditItem row={item} position={index + 1} />}
+        initialNumToRender={60}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  row: { flexDirection: 'row', padding: 8, backgroundColor: color.white },
+  name: { width: '50%', fontSize: 14, color: color.black },
+  origin: { width: '50%', fontSize: 14, color: color.bible },
+  hairline: { height: 0.4, backgroundColor: color.gray5 },
+});

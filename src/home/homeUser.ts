@@ -1,0 +1,32 @@
+import { advertisingId } from '@/frame/adid';
+import { startupUserFrom } from '@/frame/adid/startupLookup';
+import { HOSTS } from '@/frame/constants/config';
+import { baseHttp, describeHttpFailure } from '@/frame/http/baseHttp';
+
+export type HomeUserLookup =
+  | { kind: 'user'; userId: string | number }
+  | { kind: 'no-account' }
+  /** No usable advertising id: nothing is asked, and nothing can be decided. */
+  | { kind: 'no-adid' }
+  | { kind: 'failed' };
+
+/**
+ * Asks the backend whether the device has an account. Only an answer that carries a `userId`
+ * is an account; a lookup that fails, or has no advertising id to ask with, decides nothing.
+ */
+export async function lookUpHomeUser(): Promise<HomeUserLookup> {
+  const info = await advertisingId.getAdvertisingIdSafely();
+  if (!info) {
+    console.log('광고 ID가 없어 사용자 조회를 하지 않습니다.');
+    return { kind: 'no-adid' };
+  }
+  try {
+    const response = await baseHttp.get<unknown>(`${HOSTS.backend}/login/finduser`, { params: { adid: info.id } });
+    const user = startupUserFrom(response.data);
+    return user ? { kind: 'user', userId: user.userId as string | number } : { kind: 'no-account' };
+  } catch (error) {
+    // The address carries the advertising id: only the kind of failure is logged.
+    console.log('홈 사용자 조회 실패:', describeHttpFailure(error));
+    return { kind: 'failed' };
+  }
+}
