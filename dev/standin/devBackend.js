@@ -4,7 +4,8 @@ const { json } = require('./http');
 // The development backend: Naver Pay members and credits, and the news board.
 
 function createDevBackendState() {
-  return { members: new Map(), credits: [], nextTx: 1 };
+  // `newsLink` replaces the front end's own news page as the board's answer when a test sets it.
+  return { members: new Map(), credits: [], nextTx: 1, newsLink: undefined };
 }
 
 function handleDevBackend(state, req, res, { path, query, body, hosts }) {
@@ -24,7 +25,7 @@ function handleDevBackend(state, req, res, { path, query, body, hosts }) {
     return json(res, 200, { txNo });
   }
   if (method === 'GET' && path === '/board') {
-    if (query.get('type') === '6') return json(res, 200, { data: { link: `${hosts.web}/news` } });
+    if (query.get('type') === '6') return json(res, 200, { data: { link: state.newsLink ?? `${hosts.web}/news` } });
     return json(res, 200, { data: null });
   }
   return json(res, 404, { message: `no route ${method} ${path}` });

@@ -1,12 +1,16 @@
 import { HOSTS } from '@/frame/constants/config';
 import { baseHttp } from '@/frame/http/baseHttp';
+import { isTrustedPage } from '@/frame/webview/bridge';
 
-/** The news link of the board's answer, only as an https address; anything else names none. */
-export function newsLinkFrom(body: unknown): string | undefined {
+/**
+ * The news link of the board's answer, only as an https address (or a page of our own front
+ * end); anything else names none.
+ */
+export function newsLinkFrom(body: unknown, frontEnd: string = HOSTS.web): string | undefined {
   const link = (body as { data?: { link?: unknown } } | null | undefined)?.data?.link;
   if (typeof link !== 'string') return undefined;
   const trimmed = link.trim();
-  return /^https:\/\/[^/?#\s]+/i.test(trimmed) ? trimmed : undefined;
+  return /^https:\/\/[^/?#\s]+/i.test(trimmed) || isTrustedPage(trimmed, frontEnd) ? trimmed : undefined;
 }
 
 /** Asks the development backend for the news page; undefined when it names none or fails. */
