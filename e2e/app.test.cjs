@@ -19,6 +19,8 @@ const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
 before(async () => {
   road = await startRoad('app');
   standin = road.standin;
+  // This road is about start-up and the drawer: no house ads, so no start dialog covers the home.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   page = await road.browser.newPage({ viewport: { width: 412, height: 860 } });
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
@@ -75,7 +77,7 @@ test('the drawer opens and follows a route', async () => {
   await shot('3-drawer');
 
   await row.click();
-  await byTestId('placeholder-CommonScreen').waitFor({ state: 'visible', timeout: 10000 });
+  await byTestId('common-screen').filter({ visible: true }).waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(500);
   await shot('4-common');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));

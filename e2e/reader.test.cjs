@@ -23,6 +23,8 @@ const visibleText = (text, exact = true) => page.getByText(text, { exact }).filt
 before(async () => {
   road = await startRoad('reader');
   standin = road.standin;
+  // No house ads: the home's start dialog would cover the footer this road starts from.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const context = await road.browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.origin });
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.

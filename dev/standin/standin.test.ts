@@ -40,6 +40,8 @@ describe('stand-in services', () => {
     ['a chapter recording', 'audio', '/bible/audio/Psa150.mp3', 200, /./],
     ['no recording for a chapter that does not exist', 'audio', '/bible/audio/Gen051.mp3', 404, /not found/],
     ['a page showing its own address', 'web', '/hymn/list?lat=0&lon=0', 200, /<h1 id="address">\/hymn\/list\?lat=0&amp;lon=0<\/h1>/],
+    ['the hymn list with links to hymns’ own pages', 'web', '/hymn/list', 200, /href="[^"]*\/web\/hymn\/305"/],
+    ['the search page of a word', 'web', `/search/${encodeURIComponent('사랑')}?lat=0&lon=0`, 200, /<h2 id="title">검색: 사랑<\/h2>/],
   ])('answers %s', async (_, service: string, path: string, status: number, body: RegExp) => {
     const answer = await call(`${standin.hosts[service]}${path}`);
     expect(answer.status).toBe(status);

@@ -21,7 +21,39 @@ function messagesFor(web) {
   ];
 }
 
-function page(address, web) {
+// What a few pages the app's screens open are about, so a screenshot shows where it landed.
+const TITLES = {
+  '/': '루모라 홈',
+  '/malsumlist': '말씀따라',
+  '/hymn/list': '찬송가 목록',
+  '/lab': '성경사전',
+  '/inquiry': '문의하기',
+  '/news': '기독교 뉴스',
+};
+
+function titleFor(path) {
+  const search = /^\/search\/(.*)$/.exec(path);
+  if (search) {
+    let word = search[1];
+    try {
+      word = decodeURIComponent(word);
+    } catch {
+      // An undecodable word is shown as it came.
+    }
+    return `검색: ${word}`;
+  }
+  const hymn = /^\/hymn\/(\d+)$/.exec(path);
+  if (hymn) return `찬송가 ${hymn[1]}장`;
+  return TITLES[path] ?? '';
+}
+
+// The hymn list links to two hymns' own pages.
+function extrasFor(path, web) {
+  if (path !== '/hymn/list') return '';
+  return `<p id="hymns"><a href="${escapeHtml(`${web}/hymn/1`)}">1장</a> <a href="${escapeHtml(`${web}/hymn/305`)}">305장</a></p>`;
+}
+
+function page(address, web, path = address) {
   const buttons = messagesFor(web)
     .map(([label, message]) => {
       const data = escapeHtml(JSON.stringify(message));
@@ -34,11 +66,14 @@ function page(address, web) {
 <style>
 body{font-family:'NanumGothic',sans-serif;margin:12px;color:#222}
 h1{font-size:16px;word-break:break-all;color:#2AC1BC}
+h2{font-size:20px;margin:4px 0;color:#222}
 button{margin:4px;padding:8px 10px;border:1px solid #2AC1BC;border-radius:16px;background:#fff;font-size:14px}
 #received{font-size:13px;color:#6F6F6F;word-break:break-all}
 </style></head>
 <body>
+<h2 id="title">${escapeHtml(titleFor(path))}</h2>
 <h1 id="address">${escapeHtml(address)}</h1>
+${extrasFor(path, web)}
 <div id="messages">${buttons}</div>
 <p>앱에서 받은 메시지: <span id="received">없음</span></p>
 <script>
@@ -70,7 +105,7 @@ function handleWeb(req, res, { path, search, hosts }) {
     return send(res, 200, picture(image[1], colour), { 'Content-Type': 'image/svg+xml' });
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') return html(res, 405, 'method not allowed');
-  return html(res, 200, page(`${path}${search}`, hosts.web));
+  return html(res, 200, page(`${path}${search}`, hosts.web, path));
 }
 
-module.exports = { handleWeb, messagesFor };
+module.exports = { handleWeb, messagesFor, titleFor };
