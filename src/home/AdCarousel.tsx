@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { carouselSettings } from '@/frame/houseAds/houseAdRules';
@@ -28,13 +28,9 @@ export function AdCarousel({ data, width, height, onPressImage }: AdCarouselProp
       animation={settings.animation}
       renderItem={({ item }) => (
         <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.link} onPress={() => onPressImage(item)} style={{ width, height }}>
-          <Image source={{ uri: item.image }} resizeMode="stretch" accessibilityLabel={item.link} style={styles.fill} />
+          <Image source={{ uri: item.image }} resizeMode="stretch" accessibilityLabel={item.link} style={{ width, height }} />
         </Pressable>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});
