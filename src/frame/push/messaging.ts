@@ -19,4 +19,5 @@ export const messagingDevice: MessagingDevice = {
   getIsHeadless: async () => device().getIsHeadless(),
   androidNotificationPermission: async () => device().androidNotificationPermission(),
   requestAndroidNotificationPermission: async () => device().requestAndroidNotificationPermission(),
+  setAutoInitEnabled: async (enabled) => device().setAutoInitEnabled(enabled),
 };

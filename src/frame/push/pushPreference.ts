@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { api } from '@/frame/http/api';
 import { baseHttp } from '@/frame/http/baseHttp';
 
-import { messagingDevice } from './messagingDevice';
+import { messagingDevice } from './messaging';
 import { push } from './push';
 import { type PushTokenRegistration } from './push.types';
 import { type PushPreferenceService } from './pushPreference.types';
