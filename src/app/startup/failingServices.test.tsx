@@ -102,7 +102,7 @@ describe('an Android start with a failing service', () => {
     // The update check (at a closed port here) opens the gate; its answer lands inside act.
     await testing.act(() => require('@/frame/update').bundleUpdateGate.start());
     const view = testing.screen as typeof screen;
-    expect(await view.findByTestId('placeholder-HomeScreen', {}, LONG)).toBeTruthy();
+    expect(await view.findByTestId('home-screen', {}, LONG)).toBeTruthy();
     await testing.waitFor(() => {
       for (const label of logged) expect(log).toHaveBeenCalledWith(label, expect.any(Error));
     }, LONG);
