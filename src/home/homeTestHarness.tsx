@@ -57,11 +57,10 @@ export interface RenderHomeOptions {
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
 export function renderHome({ screens = {}, initialRoute = 'DrawerScreens', initialParams, store = createAppStore(), cache = new Map() }: RenderHomeOptions = {}) {
-  // No deduplication window: its timer would outlive the test run.
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <SWRConfig value={{ provider: () => cache as never, dedupingInterval: 0 }}>
+        <SWRConfig value={{ provider: () => cache as never }}>
           <AdvertisingIdProvider value={async () => 'adid-test'}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -7,8 +7,9 @@ import { baseHttp } from './baseHttp';
 export type GetCacheParams = { type: string } & Record<string, string | number | boolean | undefined>;
 
 // A failed fetch leaves the entry as it was; the next use asks again instead of a retry loop.
-// Nothing listens for slow answers, so no slow-answer timer is armed either.
-const quiet: SWRConfiguration = { shouldRetryOnError: false, loadingTimeout: 0 };
+// Nothing listens for slow answers, so no slow-answer timer is armed either, and every use
+// that mounts asks again (no deduplication window), while still getting the cached value at once.
+const quiet: SWRConfiguration = { shouldRetryOnError: false, loadingTimeout: 0, dedupingInterval: 0 };
 
 async function getData<T>(address: string, params?: Record<string, unknown>): Promise<T> {
   const response = await baseHttp.get<{ data: T }>(address, params ? { params } : undefined);
