@@ -222,6 +222,7 @@ describe('Back on the home screen', () => {
 
     act(() => back.press());
     fireEvent.press(within('exit-modal').getByText('더보기'));
+    expect(openURL).toHaveBeenCalledWith(require('./homeSettings').COUPANG_PARTNER_URL);
     expect(screen.getByTestId('exit-modal')).toBeTruthy();
     fireEvent.press(within('exit-modal').getByText('닫기'));
     expect(back.exitApp).toHaveBeenCalledTimes(1);
