@@ -162,7 +162,7 @@ describe('start-up', () => {
     // Past the link's own 2500 ms the update screen still shows.
     expect(run.screen.getByTestId('bundle-update-screen')).toBeTruthy();
 
-    expect(await run.screen.findByTestId('placeholder-HymnScreen', {}, LONG)).toBeTruthy();
+    expect(await run.screen.findByTestId('hymn-screen', {}, LONG)).toBeTruthy();
     const names = () => run.navigationRef.getRootState().routes.map((r: { name: string }) => r.name);
     expect(names()).toEqual(['DrawerScreens', 'HymnScreen']);
     await run.act(() => new Promise((resolve) => setTimeout(resolve, 500)));
