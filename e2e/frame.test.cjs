@@ -16,6 +16,8 @@ const shot = (name) => road.shot(page, name);
 before(async () => {
   road = await startRoad('frame');
   standin = road.standin;
+  // No start dialog over the home: this road is about the frame, not the house ads.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const context = await road.browser.newContext({ viewport: PHONE });
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
