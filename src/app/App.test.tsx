@@ -132,8 +132,9 @@ describe('start-up', () => {
     expect(run.screen.getByTestId('bundle-update-screen')).toBeTruthy();
     expect(run.defaultStorage.getString('fontStyle')).toBe('{"size":31}');
     expect(run.defaultStorage.getBoolean('pushSetting')).toBe(true);
-    expect(JSON.parse(run.defaultStorage.getString('bibleNames'))).toEqual(['nkrv']);
     for (const key of ['illDocFontStyle', 'settingFontStyle']) expect(run.defaultStorage.getString(key)).toBeDefined();
+    // The translation follows once the packaged texts say which they hold: the KJV, not "nkrv".
+    await run.waitFor(() => expect(JSON.parse(run.defaultStorage.getString('bibleNames') ?? 'null')).toEqual(['kjv']), LONG);
     await run.screen.findByTestId('home-screen', {}, LONG);
   });
 

@@ -23,8 +23,12 @@ describe('the verse text for copy and share', () => {
     expect(parts.some((part) => part.startsWith('1 EN el principio'))).toBe(true);
   });
 
-  it('is empty for a translation the database lacks ("nkrv" alone when nothing is chosen)', async () => {
-    await expect(getBibleSettingData(1, 1, [1])).resolves.toBe('');
+  it.each([
+    ['a translation the database lacks', '["nkrv"]', ''],
+    ['nothing chosen, in the default translation', undefined, '1 In the beginning God created the heaven and the earth.'],
+  ])('is read for %s', async (_case, stored, text) => {
+    if (stored !== undefined) defaultStorage.set('bibleNames', stored);
+    await expect(getBibleSettingData(1, 1, [1])).resolves.toBe(text);
   });
 
   it('refuses a book that names no verse table', async () => {

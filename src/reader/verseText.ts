@@ -1,6 +1,5 @@
 import { SHARE_STORE_URL } from '@/frame/constants';
-import { fetchListedVerses } from '@/frame/db';
-import { readBibleNames } from '@/frame/storage';
+import { fetchListedVerses, readChosenTranslations } from '@/frame/db';
 
 export interface VerseLine {
   jul: number;
@@ -18,7 +17,7 @@ export function joinVerseLines(rows: readonly VerseLine[]): string {
  */
 export async function getBibleSettingData(book: number, jang: number, juls: readonly number[]): Promise<string> {
   if (juls.length === 0) return '';
-  const rows = await fetchListedVerses(book, jang, juls, readBibleNames());
+  const rows = await fetchListedVerses(book, jang, juls, await readChosenTranslations());
   return joinVerseLines(rows);
 }
 

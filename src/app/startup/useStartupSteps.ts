@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { advertisingId, type StartupLookup } from '@/frame/adid';
 import { mobileAds } from '@/frame/ads';
+import { seedDefaultTranslation } from '@/frame/db/defaultTranslation';
 import { GREENP_APP_CODE, greenp } from '@/frame/greenp';
 import { guarded } from '@/frame/guard';
 import { navigationRef } from '@/frame/navigation/navigationRef';
@@ -94,6 +95,7 @@ export function useStartupSteps(): void {
   // First-run defaults, push registration and notification taps.
   useEffect(() => {
     seedStorageDefaults();
+    void seedDefaultTranslation();
     guarded('알림 권한 요청 실패:', () => push.requestUserPermission());
     let stopRouting: () => void = () => undefined;
     guarded('알림 탭 리스너 등록 실패:', () => {

@@ -4,3 +4,10 @@ export { fetchSql } from './fetchSql';
 export { defineSQL, type SqlCondition, type SqlVerb } from './defineSQL';
 export { chapterVersesSql, fetchChapterVerses, fetchListedVerses, verseTable, type VerseRecord } from './verseQueries';
 export { type SqlRow, type SqlValue } from './sqliteDriver.types';
+export {
+  defaultTranslationCode,
+  FIRST_RUN_TRANSLATION,
+  pickDefaultTranslation,
+  readChosenTranslations,
+  seedDefaultTranslation,
+} from './defaultTranslation';

@@ -82,11 +82,16 @@ export function readSettingFontStyle(store: KeyValueStore = defaultStorage): Set
   };
 }
 
-/** The chosen translations in tick order, without repeats or unknown codes; nothing usable gives "nkrv" alone. */
-export function readBibleNames(store: KeyValueStore = defaultStorage): TranslationCode[] {
+/** The chosen translations in tick order, without repeats or unknown codes; undefined when nothing usable is stored. */
+export function readStoredBibleNames(store: KeyValueStore = defaultStorage): TranslationCode[] | undefined {
   const stored = parseStoredJson(store.getString(StorageKey.bibleNames), isList) ?? [];
   const names = [...new Set(stored.filter(isTranslationCode))];
-  return names.length > 0 ? names : [...DEFAULT_BIBLE_NAMES];
+  return names.length > 0 ? names : undefined;
+}
+
+/** The chosen translations; nothing usable gives "nkrv" alone. */
+export function readBibleNames(store: KeyValueStore = defaultStorage): TranslationCode[] {
+  return readStoredBibleNames(store) ?? [...DEFAULT_BIBLE_NAMES];
 }
 
 /** A stored position or count; anything but a finite number counts as absent. */

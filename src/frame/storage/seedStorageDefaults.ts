@@ -1,10 +1,11 @@
 import { defaultStorage } from './defaultStorage';
 import { type KeyValueStore } from './keyValueStore';
-import { DEFAULT_BIBLE_NAMES, DEFAULT_FONT_STYLE, DEFAULT_SETTING_FONT_STYLE } from './records';
+import { DEFAULT_FONT_STYLE, DEFAULT_SETTING_FONT_STYLE } from './records';
 import { StorageKey } from './storageKeys';
 
+// "bibleNames" is seeded apart (`seedDefaultTranslation`): its default depends on which
+// translations the packaged texts hold, which takes a database read.
 const FIRST_RUN_DEFAULTS: readonly (readonly [string, () => string | boolean])[] = [
-  [StorageKey.bibleNames, () => JSON.stringify(DEFAULT_BIBLE_NAMES)],
   [StorageKey.fontStyle, () => JSON.stringify(DEFAULT_FONT_STYLE)],
   [StorageKey.pushSetting, () => true],
   [StorageKey.illDocFontStyle, () => JSON.stringify(DEFAULT_FONT_STYLE)],

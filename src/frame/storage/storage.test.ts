@@ -16,13 +16,11 @@ function clearStore() {
 beforeEach(clearStore);
 
 describe('first-run defaults', () => {
-  it('writes exactly the five choice keys on a new installation', () => {
+  it('writes the four choice keys that need no database on a new installation', () => {
     seedStorageDefaults();
 
-    expect(defaultStorage.getAllKeys().sort()).toEqual(
-      ['bibleNames', 'fontStyle', 'illDocFontStyle', 'pushSetting', 'settingFontStyle'].sort(),
-    );
-    expect(JSON.parse(defaultStorage.getString('bibleNames')!)).toEqual(['nkrv']);
+    // "bibleNames" follows once the packaged texts say which translations they hold.
+    expect(defaultStorage.getAllKeys().sort()).toEqual(['fontStyle', 'illDocFontStyle', 'pushSetting', 'settingFontStyle'].sort());
     expect(JSON.parse(defaultStorage.getString('fontStyle')!)).toEqual(DEFAULT_FONT_STYLE);
     expect(JSON.parse(defaultStorage.getString('illDocFontStyle')!)).toEqual(DEFAULT_FONT_STYLE);
     expect(JSON.parse(defaultStorage.getString('settingFontStyle')!)).toEqual({ size: 22 });

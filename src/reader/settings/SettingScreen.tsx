@@ -74,7 +74,7 @@ export function SettingScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: color.white }]}>
-      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigation.navigate('BibleScreen')} />
+      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigation.popTo('BibleScreen')} />
       <ScrollView style={styles.screen}>
         <SectionBar label="일반 설정" color={color} />
         <SizeChangeArea color={color} defaultFont={record} font={record.fontName} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultStorage } from '@/frame/storage';
 import { renderScreen } from '@/reader/readerTestHarness';
@@ -77,12 +77,15 @@ describe('translation chooser', () => {
     ['text that is no list', '{nkrv'],
     ['an empty list', '[]'],
     ['only unknown codes', '["xyz", 3]'],
-  ])('reads %s as "nkrv" alone and never stores an empty list', (_case, text) => {
-    defaultStorage.set('bibleNames', text);
+    ['nothing', undefined],
+  ])('reads %s as the default translation alone and never stores an empty list', async (_case, text) => {
+    if (text === undefined) defaultStorage.delete('bibleNames');
+    else defaultStorage.set('bibleNames', text);
     open();
-    expect(tickedCodes()).toEqual(['nkrv']);
+    // The packaged texts lack "nkrv": the reader shows the KJV, and so the chooser ticks it.
+    await waitFor(() => expect(tickedCodes()).toEqual(['kjv']));
     fireEvent.press(screen.getByText('적 용'));
-    expect(stored()).toBe('["nkrv"]');
+    await waitFor(() => expect(stored()).toBe('["kjv"]'));
   });
 
   it('drops repeated and unknown codes of the stored list', () => {

@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { gFontTitle, type TranslationCode } from '@/frame/constants';
+import { defaultTranslationCode } from '@/frame/db';
 import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
-import { DEFAULT_BIBLE_NAMES, defaultStorage, readBibleNames, StorageKey } from '@/frame/storage';
+import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
 
 import { toggleTranslation, TRANSLATION_ROWS } from './translationRows';
 
@@ -17,22 +19,42 @@ export function TranslateScreen() {
   const { navigation } = useNativeNavigation();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
-  // An unreadable list reads as "nkrv" alone, so there is always a ticked translation.
-  const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readBibleNames());
+  const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readStoredBibleNames() ?? []);
   const [seenFocus, setSeenFocus] = useState(isFocused);
   if (isFocused !== seenFocus) {
     setSeenFocus(isFocused);
-    setTicked(readBibleNames());
+    setTicked(readStoredBibleNames() ?? []);
   }
+
+  // Without a usable stored list the readers show the default translation: tick it here too.
+  const unticked = ticked.length === 0;
+  useEffect(() => {
+    if (!unticked) return;
+    let live = true;
+    void defaultTranslationCode().then((code) => {
+      if (live) setTicked((current) => (current.length === 0 ? [code] : current));
+    });
+    return () => {
+      live = false;
+    };
+  }, [unticked]);
 
   const onChecked = (checked: boolean, code: TranslationCode) => {
     setTicked((current) => toggleTranslation(current, code, checked));
   };
 
-  const apply = () => {
-    const names = ticked.length > 0 ? ticked : DEFAULT_BIBLE_NAMES;
-    defaultStorage.set(StorageKey.bibleNames, JSON.stringify(names));
-    navigation.navigate('BibleScreen');
+  const apply = async () => {
+    const names = ticked.length > 0 ? ticked : [await defaultTranslationCode()];
+    try {
+      defaultStorage.set(StorageKey.bibleNames, JSON.stringify(names));
+    } catch (error) {
+      // A full store keeps the earlier choice; the user stays here and may try again.
+      console.log('번역본 저장 실패:', error);
+      Toast.show({ type: 'error', text1: '실패했습니다.' });
+      return;
+    }
+    // Back to the reader below, which keeps its audio bar; a second reader would pile up.
+    navigation.popTo('BibleScreen');
   };
 
   return (

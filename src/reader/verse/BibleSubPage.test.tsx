@@ -87,6 +87,24 @@ describe('the verses of a chapter', () => {
   });
 });
 
+describe('a chapter without verses in the chosen translations', () => {
+  it('says so and offers the translation chooser', async () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['nkrv']));
+    openPage(1, 1);
+    expect(await screen.findByText('선택한 번역본의 본문이 없습니다.')).toBeTruthy();
+    expect(screen.queryByTestId(/^verse-/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '번역본 선택' }));
+    expect(screen.getByTestId('route-stand-in')).toHaveTextContent('TranslateScreen {}');
+  });
+
+  it('is never the first chapter of a new installation: without a choice the texts\' own translation shows', async () => {
+    defaultStorage.delete('bibleNames');
+    openPage(1, 1);
+    expect(await screen.findByTestId('verse-1')).toHaveTextContent(/^In the beginning God created/);
+    expect(screen.queryByText('선택한 번역본의 본문이 없습니다.')).toBeNull();
+  });
+});
+
 describe('the marks of the page', () => {
   it('draws a highlight over the whole text of every translation, pattern characters and all', async () => {
     defaultStorage.set('bibleNames', JSON.stringify(['kjv']));

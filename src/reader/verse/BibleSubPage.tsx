@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchChapterVerses } from '@/frame/db';
+import { fetchChapterVerses, readChosenTranslations } from '@/frame/db';
+import { useNativeNavigation } from '@/frame/hooks';
 import {
   DEFAULT_FONT_STYLE,
   defaultStorage,
+  type FontStyleRecord,
   isFontStyleRecord,
   parseStoredJson,
-  readBibleNames,
   StorageKey,
 } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
@@ -37,12 +38,34 @@ function dropSelection() {
 
 const keyOf = (group: VerseGroup) => String(group.jul);
 
+export const NO_VERSES_MESSAGE = '선택한 번역본의 본문이 없습니다.';
+
+/** Shown when none of the chosen translations has this chapter: the way to choose another. */
+function NoVerses({ fontStyle }: { fontStyle: FontStyleRecord }) {
+  const { navigation } = useNativeNavigation();
+  return (
+    <View style={styles.empty} testID="no-verses">
+      <Text style={[styles.emptyText, { color: fontStyle.fontColor }]}>{NO_VERSES_MESSAGE}</Text>
+      <Pressable
+        onPress={() => navigation.navigate('TranslateScreen')}
+        style={[styles.emptyButton, { borderColor: fontStyle.fontColor }]}
+        accessibilityRole="button"
+        accessibilityLabel="번역본 선택"
+      >
+        <Text style={[styles.emptyButtonLabel, { color: fontStyle.fontColor }]}>번역본 선택</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** One chapter in the chosen translations, with the page's bookmarks and highlights. */
 export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext }: BibleSubPageProps) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const reset = useAppSelector((state) => state.bibleMenu.reset);
   const [groups, setGroups] = useState<VerseGroup[]>([]);
+  // Only a finished read can say that the chapter has no verses in the chosen translations.
+  const [empty, setEmpty] = useState(false);
   const latestRead = useRef(0);
   // Read on every drawing; parsed again only when the stored text changed.
   const storedStyle = defaultStorage.getString(StorageKey.fontStyle);
@@ -54,12 +77,16 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
   // Reading again on focus brings in translations or a text style chosen on another screen.
   useLayoutEffect(() => {
     const read = ++latestRead.current;
-    fetchChapterVerses(BOOK, JANG, readBibleNames()).then(
-      (rows) => {
-        if (read === latestRead.current) setGroups(organizeData(rows));
-      },
-      (error: unknown) => console.log('말씀 읽기 실패:', error),
-    );
+    readChosenTranslations()
+      .then((codes) => fetchChapterVerses(BOOK, JANG, codes))
+      .then(
+        (rows) => {
+          if (read !== latestRead.current) return;
+          setGroups(organizeData(rows));
+          setEmpty(rows.length === 0);
+        },
+        (error: unknown) => console.log('말씀 읽기 실패:', error),
+      );
   }, [BOOK, JANG, isFocused]);
 
   // A selection never survives a page turn, a visit to another screen or a reset by the dialogs.
@@ -97,6 +124,7 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={[markData, fontStyle]}
+      ListEmptyComponent={empty ? <NoVerses fontStyle={fontStyle} /> : null}
       onPressforward={onPressforward}
       onPressNext={onPressNext}
     />
@@ -105,4 +133,8 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 2 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 18 },
+  emptyText: { fontSize: 17, textAlign: 'center' },
+  emptyButton: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
+  emptyButtonLabel: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,0 +1,72 @@
+import { BOOK_COUNT } from '@/frame/constants/bibleStep';
+import { TRANSLATION_CODES, type TranslationCode } from '@/frame/constants/translations';
+import { defaultStorage } from '@/frame/storage/defaultStorage';
+import { type KeyValueStore } from '@/frame/storage/keyValueStore';
+import { readStoredBibleNames } from '@/frame/storage/records';
+import { StorageKey } from '@/frame/storage/storageKeys';
+
+import { type DatabaseHandle } from './database';
+import { BibleNewDB } from './databases';
+import { fetchSql } from './fetchSql';
+import { verseTable } from './verseQueries';
+
+/** The translation a new user starts with, when the packaged texts hold it. */
+export const FIRST_RUN_TRANSLATION: TranslationCode = 'nkrv';
+
+/**
+ * The first-run translation if the texts hold it, else the first one they hold in the
+ * chooser's order; with none at all, the first-run translation still.
+ */
+export function pickDefaultTranslation(present: ReadonlySet<string>): TranslationCode {
+  if (present.has(FIRST_RUN_TRANSLATION)) return FIRST_RUN_TRANSLATION;
+  return TRANSLATION_CODES.find((code) => present.has(code)) ?? FIRST_RUN_TRANSLATION;
+}
+
+// Every translation with a verse in any book: a translation of one testament only still counts.
+const PRESENT_TYPES_SQL = Array.from({ length: BOOK_COUNT }, (_, i) => `SELECT type FROM ${verseTable(i + 1)}`).join(
+  ' UNION ',
+);
+
+// The packaged texts never change while the app runs, so each handle is asked once.
+const answers = new WeakMap<DatabaseHandle, Promise<TranslationCode>>();
+
+/**
+ * The translation code a reader or a mark screen shows when the user has chosen none. Never
+ * rejects: when the texts cannot be read it answers the first-run translation (and asks again
+ * next time).
+ */
+export function defaultTranslationCode(handle: DatabaseHandle = BibleNewDB): Promise<TranslationCode> {
+  const known = answers.get(handle);
+  if (known) return known;
+  const answer = fetchSql<{ type: string }>(handle, PRESENT_TYPES_SQL).then(
+    (rows) => pickDefaultTranslation(new Set(rows.map((row) => row.type))),
+    (error: unknown) => {
+      console.log('기본 번역본 확인 실패:', error);
+      answers.delete(handle);
+      return FIRST_RUN_TRANSLATION;
+    },
+  );
+  answers.set(handle, answer);
+  return answer;
+}
+
+/** The translations the readers show: the stored choice, or the default translation alone. */
+export async function readChosenTranslations(
+  store: KeyValueStore = defaultStorage,
+  handle: DatabaseHandle = BibleNewDB,
+): Promise<TranslationCode[]> {
+  return readStoredBibleNames(store) ?? [await defaultTranslationCode(handle)];
+}
+
+/** Writes the default translation as the choice on a new installation; a choice made meanwhile stays. */
+export async function seedDefaultTranslation(
+  store: KeyValueStore = defaultStorage,
+  handle: DatabaseHandle = BibleNewDB,
+): Promise<void> {
+  const code = await defaultTranslationCode(handle);
+  try {
+    if (!store.getAllKeys().includes(StorageKey.bibleNames)) store.set(StorageKey.bibleNames, JSON.stringify([code]));
+  } catch (error) {
+    console.log('기본 설정 저장 실패:', error);
+  }
+}
