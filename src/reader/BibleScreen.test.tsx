@@ -12,6 +12,8 @@ import { BibleScreen } from './BibleScreen';
 import { MarkDialogs } from './MarkDialogs';
 import PlayFooterLayout from './PlayFooterLayout';
 import { renderScreen } from './readerTestHarness';
+import { SettingScreen } from './settings';
+import { TranslateScreen } from './translate';
 import { shareMessage } from './verseText';
 
 const POSITION_KEYS = ['bible_book', 'bible_jang', 'bible_book_connec', 'bible_jang_connec'];
@@ -194,6 +196,35 @@ const post = (path: string, message: object, from = `${HOSTS.web}${path}`) =>
   act(() => {
     fireEvent(webViewAt(path), 'message', { nativeEvent: { data: JSON.stringify(message), url: from } });
   });
+
+describe('coming back from the settings and the translation chooser', () => {
+  const stack = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
+    navigation.getRootState().routes.map((route) => route.name);
+
+  it.each([
+    ['the settings\' back arrow', '설정', () => press('뒤로 가기')],
+    ['the chooser\'s "적 용"', '개역개정', () => fireEvent.press(screen.getByText('적 용'))],
+  ])('%s returns to the reader below, which keeps its open audio bar', async (_case, opener, leave) => {
+    const view = renderScreen({ screens: { BibleScreen, SettingScreen, TranslateScreen }, initialRoute: 'BibleScreen', below: 'HomeScreen' });
+    await screen.findByTestId('verse-1');
+    press('오디오 열기');
+    if (opener === '개역개정') fireEvent.press(screen.getByText(opener));
+    else press(opener);
+    expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen', opener === '설정' ? 'SettingScreen' : 'TranslateScreen']);
+
+    leave();
+    await act(async () => undefined);
+    expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen']);
+    expect(UNSAFE_playBar().props.openSound).toBe(true);
+  });
+
+  it('the settings opened with no reader below (from a notification) put the reader in their place', async () => {
+    const view = renderScreen({ screens: { BibleScreen, SettingScreen }, initialRoute: 'SettingScreen', below: 'HomeScreen' });
+    press('뒤로 가기');
+    expect(await screen.findByTestId('verse-1')).toBeTruthy();
+    expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen']);
+  });
+});
 
 describe('the web sub tabs', () => {
   it.each([
