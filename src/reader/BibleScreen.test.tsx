@@ -199,7 +199,7 @@ const post = (path: string, message: object, from = `${HOSTS.web}${path}`) =>
 
 describe('coming back from the settings and the translation chooser', () => {
   const stack = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
-    navigation.getRootState().routes.map((route) => route.name);
+    navigation.getRootState()?.routes.map((route) => route.name);
 
   it.each([
     ['the settings\' back arrow', '설정', () => press('뒤로 가기')],

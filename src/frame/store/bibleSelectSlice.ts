@@ -18,25 +18,38 @@ interface SliceRoot {
   bibleMenu: BibleSelectState;
 }
 
+/** Why a mark save wrote nothing before reaching the database. */
+export interface MarkSaveRefusal {
+  kind: 'no-verse';
+}
+
+export function isMarkSaveRefusal(error: unknown): error is MarkSaveRefusal {
+  return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'no-verse';
+}
+
 /**
  * Writes a bookmark or highlight row for every selected verse. The selection is taken and
- * dropped at once; the returned promise settles when the rows are written, so a caller that
- * awaits it can reload the page's marks and tell the user about a failure.
+ * ended at once; the returned promise settles when the rows are written, so a caller that
+ * awaits it can reload the page's marks and tell the user about a failure. With no verse
+ * selected it writes nothing and is refused.
  */
-export const mQuery = createAsyncThunk<void, MarkInput, { state: SliceRoot }>(
+export const mQuery = createAsyncThunk<void, MarkInput, { state: SliceRoot; rejectValue: MarkSaveRefusal }>(
   'bibleSelectSlice/mQuery',
-  async (mark, { getState, dispatch }) => {
+  async (mark, { getState, dispatch, rejectWithValue }) => {
     const juls = [...getState().bibleMenu.jul];
-    dispatch(bibleSelectSlice.actions.flipReset());
+    dispatch(bibleSelectSlice.actions.clearSelection());
+    if (juls.length === 0) return rejectWithValue({ kind: 'no-verse' });
     await writeMarks(mark, juls);
   },
 );
 
-/** Inserts one note row; the promise settles with the write. */
-export const mMalSumQuery = createAsyncThunk<void, NoteInput, { state: SliceRoot }>(
+/** Inserts one note row on the selected verses; the promise settles with the write. */
+export const mMalSumQuery = createAsyncThunk<void, NoteInput, { state: SliceRoot; rejectValue: MarkSaveRefusal }>(
   'bibleSelectSlice/mMalSumQuery',
-  async (note, { dispatch }) => {
-    dispatch(bibleSelectSlice.actions.flipReset());
+  async (note, { getState, dispatch, rejectWithValue }) => {
+    const selected = getState().bibleMenu.jul.length > 0;
+    dispatch(bibleSelectSlice.actions.clearSelection());
+    if (!selected) return rejectWithValue({ kind: 'no-verse' });
     await writeNote(note);
   },
 );
@@ -68,13 +81,16 @@ export const bibleSelectSlice = createSlice({
       state.jul = state.jul.filter((jul) => jul !== action.payload);
       if (state.jul.length === 0) state.firstRead = false;
     },
+    // Every way of emptying the selection also ends it, so the floating actions go away.
     resetAction(state) {
       state.jul = [];
+      state.firstRead = false;
     },
     reset(state) {
       state.book = 1;
       state.jang = 1;
       state.jul = [];
+      state.firstRead = false;
       state.reset = !state.reset;
     },
     /** Drops the selection and tells every verse row, keeping the page. */

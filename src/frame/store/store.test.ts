@@ -2,6 +2,7 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 import {
   addJul,
+  type AppStore,
   changePage,
   clearSelection,
   createAppStore,
@@ -53,14 +54,14 @@ describe('verse selection', () => {
     expect(store.getState().bibleMenu).toMatchObject({ jul: [], firstRead: false });
   });
 
-  it('resets to Genesis 1 without touching the stored position', () => {
+  it('resets to Genesis 1, ending the selection, without touching the stored position', () => {
     defaultStorage.set('bible_book', 43);
     const store = createAppStore();
     store.dispatch(changePage({ book: 43, jang: 3 }));
     store.dispatch(addJul([16]));
     store.dispatch(reset());
 
-    expect(store.getState().bibleMenu).toMatchObject({ book: 1, jang: 1, jul: [], reset: true, firstRead: true });
+    expect(store.getState().bibleMenu).toMatchObject({ book: 1, jang: 1, jul: [], reset: true, firstRead: false });
     expect(defaultStorage.getNumber('bible_book')).toBe(43);
   });
 
@@ -115,11 +116,26 @@ describe('mark writes', () => {
     ]);
   });
 
-  it('writes nothing for an empty selection but still tells the rows', async () => {
+  it.each([
+    ['a bookmark', (store: AppStore) => store.dispatch(bookmark(3, 1)).unwrap()],
+    ['a highlight', (store: AppStore) => store.dispatch(bookmark(3, 1, { type: 2 })).unwrap()],
+    ['a note', (store: AppStore) => store.dispatch(mMalSumQuery({ book: 3, jang: 1, title: '', content: '빈 노트', type: 3 })).unwrap()],
+  ])('refuses %s with no verse selected, writing nothing, and still tells the rows', async (_case, save) => {
     const store = createAppStore();
-    await store.dispatch(bookmark(3, 1)).unwrap();
+    await expect(save(store)).rejects.toEqual({ kind: 'no-verse' });
     expect(await marksOf(3, 1)).toEqual([]);
-    expect(store.getState().bibleMenu.reset).toBe(true);
+    expect(store.getState().bibleMenu).toMatchObject({ jul: [], firstRead: false, reset: true });
+  });
+
+  it.each([
+    ['a bookmark', (store: AppStore) => store.dispatch(bookmark(3, 2))],
+    ['a note', (store: AppStore) => store.dispatch(mMalSumQuery({ book: 3, jang: 2, title: '1', content: '노트', type: 3 }))],
+    ['the note dialog\'s reset', (store: AppStore) => store.dispatch(resetAction())],
+  ])('ends the selection after %s, so the floating actions go', async (_case, action) => {
+    const store = createAppStore();
+    store.dispatch(addJul([1]));
+    await action(store);
+    expect(store.getState().bibleMenu).toMatchObject({ jul: [], firstRead: false });
   });
 
   it('stores a title with quotes as typed', async () => {
@@ -144,7 +160,9 @@ describe('mark writes', () => {
   it('always inserts a note, with the verse numbers as its title', async () => {
     const store = createAppStore();
     const note = mMalSumQuery({ book: 43, jang: 3, title: '16,17', content: '하나님이 세상을 이처럼', type: 3 });
+    store.dispatch(addJul([16, 17]));
     await store.dispatch(note).unwrap();
+    store.dispatch(addJul([16, 17]));
     await store.dispatch(note).unwrap();
 
     const rows = await marksOf(43, 3);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useNativeNavigation } from '@/frame/hooks';
@@ -25,16 +25,19 @@ export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookL
   const dispatch = useAppDispatch();
   const { navigation } = useNativeNavigation();
   const [chosen, setChosen] = useState<MarkColorChoice>('');
-  // A highlight without a colour would draw nothing on the page.
-  const canSave = chosen !== '';
+  // A second tap on "저장" while the first save is under way saves nothing more.
+  const saving = useRef(false);
 
   const dismiss = () => {
     setChosen('');
     onClose();
   };
 
+  // Saving with no colour (the none button) takes a verse's highlight off: the page draws
+  // nothing for the empty colour.
   const onSavePress = async () => {
-    if (!canSave) return;
+    if (saving.current) return;
+    saving.current = true;
     const pending = dispatch(
       mQuery({ book: BOOK, jang: JANG, title: '', content: '', color: markColorValue(chosen), type: 2 }),
     );
@@ -46,6 +49,8 @@ export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookL
     } catch (error) {
       console.log('형광펜 저장 실패:', error);
       Toast.show({ type: 'error', text1: MARK_SAVE_FAILED });
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -57,7 +62,7 @@ export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookL
       testID="highlight-dialog"
       footer={
         <>
-          <DialogButton label="저장" kind="brand" onPress={onSavePress} disabled={!canSave} />
+          <DialogButton label="저장" kind="brand" onPress={onSavePress} />
           <DialogButton label="취소" kind="plain" onPress={dismiss} />
           {/* The dialog stays open above the highlight list until the user closes it. */}
           <DialogButton label="내역" kind="brand" onPress={() => navigation.navigate('LightPenScreen')} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -36,7 +36,12 @@ export function BookMarkModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookMa
     onClose();
   };
 
+  // A second tap on "저장" while the first save is under way saves nothing more.
+  const saving = useRef(false);
+
   const onSavePress = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const title = name;
     const pending = dispatch(
       mQuery({ book: BOOK, jang: JANG, title, content: '', color: markColorValue(chosen), type: 1 }),
@@ -50,6 +55,8 @@ export function BookMarkModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookMa
     } catch (error) {
       console.log('북마크 저장 실패:', error);
       Toast.show({ type: 'error', text1: MARK_SAVE_FAILED });
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { chapterLabel, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
-import { mMalSumQuery, resetAction, useAppDispatch, useAppSelector } from '@/frame/store';
+import { isMarkSaveRefusal, mMalSumQuery, useAppDispatch, useAppSelector } from '@/frame/store';
 
 import { DialogButton, DialogFrame } from './DialogFrame';
-import { NOTE_SAVED, NOTE_SAVE_FAILED } from './markMessages';
+import { MARK_SAVE_FAILED, NOTE_SAVED, NOTE_SAVE_FAILED } from './markMessages';
 
 export interface MalsumNoteModalProps {
   /** The host's open-dialog number; this dialog shows while it is 3. */
@@ -32,10 +32,15 @@ export function MalsumNoteModal({ open, close, BOOK, JANG }: MalsumNoteModalProp
   const jul = useAppSelector((state) => state.bibleMenu.jul);
   const [text, setText] = useState('');
 
+  // A second tap on "저장" while the first save is under way stores no second note.
+  const saving = useRef(false);
+
   const onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const content = text;
+    // The action ends the selection at once; with no verse selected it stores nothing.
     const pending = dispatch(mMalSumQuery({ book: BOOK, jang: JANG, title: jul.join(','), content, type: 3 }));
-    dispatch(resetAction());
     close();
     try {
       await pending.unwrap();
@@ -44,7 +49,9 @@ export function MalsumNoteModal({ open, close, BOOK, JANG }: MalsumNoteModalProp
       Toast.show({ type: 'success', text1: NOTE_SAVED });
     } catch (error) {
       console.log('말씀노트 저장 실패:', error);
-      Toast.show({ type: 'error', text1: NOTE_SAVE_FAILED });
+      Toast.show({ type: 'error', text1: isMarkSaveRefusal(error) ? MARK_SAVE_FAILED : NOTE_SAVE_FAILED });
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { formatDate } from '@/frame/constants';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { deviceDatabaseDir } from '@/frame/db/sqliteDriver.double';
-import { addJul, bibleTextSlice, createAppStore, resetAction } from '@/frame/store';
+import { addJul, bibleTextSlice, createAppStore } from '@/frame/store';
 
 import { BookLightModal } from './BookLightModal';
 import { BookMarkModal } from './BookMarkModal';
@@ -202,19 +202,11 @@ describe('bookmark dialog', () => {
 });
 
 describe('highlight dialog', () => {
-  it('saves only with a colour, updates a verse highlighted again and keeps bookmarks apart', async () => {
+  it('writes the chosen colour, updates a verse highlighted again and keeps bookmarks apart', async () => {
     const { store } = openHost(6, 1, [2, 5]);
     store.dispatch(bibleTextSlice.actions.innerData({ jul: 2, content: '' }));
     let dialog = openDialog(2);
     const save = () => dialog.getByRole('button', { name: '저장' });
-    expect(save()).toBeDisabled();
-    pick(dialog, 'lightGreen');
-    expect(save()).toBeEnabled();
-    pick(dialog, 'none');
-    expect(save()).toBeDisabled();
-    fireEvent.press(save());
-    expect(screen.getByTestId('highlight-dialog')).toBeTruthy();
-
     pick(dialog, 'lightGreen');
     fireEvent.press(save());
     await settle();
@@ -226,16 +218,18 @@ describe('highlight dialog', () => {
       [2, 5, '#76F161', '', '', '여호수아 1장'],
     ]);
 
-    // The same verse again, in another colour, and a bookmark on it. (The page's verse rows
-    // drop the selection after a save.)
+    // The same verse again, in another colour, and a bookmark on it; each save ends the
+    // selection, so the verse is selected again for each.
     act(() => {
-      store.dispatch(resetAction());
       store.dispatch(addJul([2]));
     });
     dialog = openDialog(2);
     pick(dialog, 'lightPink');
     fireEvent.press(save());
     await settle();
+    act(() => {
+      store.dispatch(addJul([2]));
+    });
     fireEvent.changeText(openDialog(1).getByPlaceholderText('북마크 이름 입력'), '');
     fireEvent.press(screen.getByText('저장'));
     await settle();
@@ -257,7 +251,7 @@ describe('highlight dialog', () => {
     pick(dialog, 'lightBlue');
     fireEvent.press(dialog.getByLabelText('닫기'));
     expect(screen.queryByTestId('highlight-dialog')).toBeNull();
-    expect(openDialog(2).getByRole('button', { name: '저장' })).toBeDisabled();
+    expect(openDialog(2).getByTestId('mark-color-lightBlue').props.accessibilityState.selected).toBe(false);
   });
 
   it('says "실패했습니다." when the write fails and writes nothing', async () => {
