@@ -1,4 +1,4 @@
-import { type DriverDatabase, type SqlRow, type SqlValue } from './sqliteDriver.types';
+import { type DriverDatabase, type SqlRow, type SqlStatement, type SqlValue } from './sqliteDriver.types';
 
 /**
  * A process-wide database handle. It exists at once; statements queue until the file is
@@ -22,7 +22,16 @@ export class DatabaseHandle {
   }
 
   run(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]> {
-    const job = this.tail.then(() => this.ready).then((db) => db.execute(sql, values));
+    return this.queue((db) => db.execute(sql, values));
+  }
+
+  /** Runs the statements in one transaction, in their turn among the handle's statements. */
+  runAll(statements: readonly SqlStatement[]): Promise<void> {
+    return this.queue((db) => db.executeAll(statements));
+  }
+
+  private queue<T>(work: (db: DriverDatabase) => Promise<T>): Promise<T> {
+    const job = this.tail.then(() => this.ready).then(work);
     this.tail = job.catch(() => undefined);
     return job;
   }

@@ -43,6 +43,16 @@ export const sqliteDriver = {
           throw inThisRealm(error);
         }
       },
+      async executeAll(statements) {
+        await Promise.resolve();
+        try {
+          db.transaction(() => {
+            for (const { sql, values } of statements) db.prepare(sql).run(...values);
+          })();
+        } catch (error) {
+          throw inThisRealm(error);
+        }
+      },
     };
   },
 } satisfies SqliteDriver;

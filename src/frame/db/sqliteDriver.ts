@@ -32,5 +32,10 @@ async function openDatabase(name: string, packagedAsset: number | string): Promi
       });
       return rows;
     },
+    async executeAll(statements) {
+      await db.withTransactionAsync(async () => {
+        for (const { sql, values } of statements) await db.runAsync(sql, [...values]);
+      });
+    },
   };
 }

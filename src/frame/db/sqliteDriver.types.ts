@@ -1,9 +1,19 @@
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
-/** One opened database file; `execute` runs a statement in a transaction of its own. */
+/** One statement with the values bound to its "?" marks. */
+export interface SqlStatement {
+  sql: string;
+  values: readonly SqlValue[];
+}
+
+/**
+ * One opened database file; `execute` runs a statement in a transaction of its own, and
+ * `executeAll` runs several in one transaction: all of them are written, or none.
+ */
 export interface DriverDatabase {
   execute(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;
+  executeAll(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 /** Opens a database by name, copying it from its packaged file on the first open on a device. */

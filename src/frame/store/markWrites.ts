@@ -1,5 +1,5 @@
 import { chapterLabel, formatDate } from '@/frame/constants';
-import { bibleSetting, defineSQL, fetchSql } from '@/frame/db';
+import { bibleSetting, defineSQL, fetchSql, type SqlStatement } from '@/frame/db';
 
 export type MarkType = 1 | 2 | 3 | 4;
 
@@ -32,26 +32,32 @@ const insertNote = defineSQL(['book', 'jang', 'bible', 'title', 'content', 'date
 const deleteMarks = (count: number) =>
   `DELETE FROM bible_setting WHERE book = ? AND jang = ? AND type = ? AND jul IN (${Array.from({ length: count }, () => '?').join(',')})`;
 
-// One statement for all verses: a verse that already has a row of the same type gets its row
-// updated, the others a new one, and a failure leaves the table as it was.
-function upsertMarks(count: number): string {
-  const row = `(${MARK_COLUMNS.map(() => '?').join(',')})`;
-  return (
-    `INSERT INTO bible_setting (${MARK_COLUMNS.join(',')}) VALUES ${Array.from({ length: count }, () => row).join(',')} ` +
-    'ON CONFLICT (book, jang, jul, type) WHERE type IN (1, 2) DO UPDATE SET ' +
-    'color = excluded.color, datetime = excluded.datetime, title = excluded.title, content = excluded.content'
-  );
-}
+// Keyed on our own columns only, not on an index: a device copy made before the packaged file
+// had one, or a file without it, takes the same writes.
+const updateMark =
+  'UPDATE bible_setting SET color = ?, datetime = ?, title = ?, content = ? WHERE book = ? AND jang = ? AND jul = ? AND type = ?';
+const insertMarkWhenNone =
+  `INSERT INTO bible_setting (${MARK_COLUMNS.join(',')}) SELECT ${MARK_COLUMNS.map(() => '?').join(',')} ` +
+  'WHERE NOT EXISTS (SELECT 1 FROM bible_setting WHERE book = ? AND jang = ? AND jul = ? AND type = ?)';
 
-/** Writes one bookmark or highlight row per verse, updating a verse's row of the same type. */
+/**
+ * Writes one bookmark or highlight row per verse, updating a verse's rows of the same type
+ * instead of adding one. One transaction for the whole save: a failure leaves the table as it was.
+ */
 export async function writeMarks(mark: MarkInput, juls: readonly number[], now = new Date()): Promise<void> {
   const verses = [...new Set(juls)];
   if (verses.length === 0) return;
   const { book, jang, title, content, color, type } = mark;
   const datetime = formatDate(now);
   const label = chapterLabel(book, jang);
-  const values = verses.flatMap((jul) => [book, jang, jul, label, title, content, datetime, color, type]);
-  await fetchSql(bibleSetting, upsertMarks(verses.length), values);
+  const statements: SqlStatement[] = verses.flatMap((jul) => [
+    { sql: updateMark, values: [color, datetime, title, content, book, jang, jul, type] },
+    {
+      sql: insertMarkWhenNone,
+      values: [book, jang, jul, label, title, content, datetime, color, type, book, jang, jul, type],
+    },
+  ]);
+  await bibleSetting.runAll(statements);
 }
 
 /** Inserts a note: always a new row, without verse or colour. */
