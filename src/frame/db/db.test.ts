@@ -20,9 +20,29 @@ describe('defineSQL', () => {
     expect(defineSQL(columns, verb, table, condition)).toBe(text);
   });
 
-  it('refuses a condition value written into the text', () => {
-    const unsafe = { WHERE: { BOOK: '3 or 1=1' } } as unknown as Parameters<typeof defineSQL>[3];
-    expect(() => defineSQL(['read'], 'SELECT', 'reading_table', unsafe)).toThrow(/bound/);
+  it('writes whole-number condition values into the text, as the read-flag update does', () => {
+    expect(defineSQL(['read', 'time'], 'UPDATE', 'reading_table', { WHERE: { BOOK: 3, JANG: 5 } })).toBe(
+      'UPDATE reading_table SET  read = ? ,time = ? WHERE BOOK=3 and JANG=5',
+    );
+    expect(defineSQL(['read'], 'SELECT', 'reading_table', { WHERE: { BOOK: 40, JANG: '?' } })).toBe(
+      'SELECT read FROM reading_table WHERE BOOK=40 and JANG=?',
+    );
+  });
+
+  it.each(['3 or 1=1', '3', 1.5, Number.NaN, Number.POSITIVE_INFINITY, null, { toString: () => '1' }])(
+    'refuses the condition value %p: only "?" and whole numbers enter the text',
+    (value) => {
+      const unsafe = { WHERE: { BOOK: value } } as unknown as Parameters<typeof defineSQL>[3];
+      expect(() => defineSQL(['read'], 'SELECT', 'reading_table', unsafe)).toThrow(/bound or a whole number/);
+    },
+  );
+
+  it('builds an update that finds and changes its chapter\'s row', async () => {
+    await fetchSql(bibleSetting, 'INSERT INTO reading_table (book, jang, read, time) VALUES (?, ?, ?, ?)', [12, 4, 'false', 'then']);
+    await fetchSql(bibleSetting, defineSQL(['read', 'time'], 'UPDATE', 'reading_table', { WHERE: { BOOK: 12, JANG: 4 } }), ['true', 'now']);
+    await expect(fetchSql(bibleSetting, 'SELECT read, time FROM reading_table WHERE book = 12 AND jang = 4')).resolves.toEqual([
+      { read: 'true', time: 'now' },
+    ]);
   });
 });
 

@@ -1,20 +1,25 @@
 export type SqlVerb = 'SELECT' | 'INSERT' | 'UPDATE';
 
-/** Condition values are always bind marks: no value ever enters the statement text. */
+/**
+ * A condition value is a bind mark "?" or a whole number (a book or chapter number), which is
+ * written into the text; nothing else may enter the statement text.
+ */
 export interface SqlCondition {
-  WHERE?: Record<string, '?'>;
+  WHERE?: Record<string, '?' | number>;
 }
 
 function conditionPart(condition: SqlCondition): string {
   if (!condition.WHERE) return '';
-  const tests = Object.entries(condition.WHERE).map(([column, value]) => {
-    if (value !== '?') throw new Error(`defineSQL: condition on ${column} must be bound`);
-    return `${column}=${value}`;
+  const tests = Object.entries(condition.WHERE).map(([column, value]: [string, unknown]) => {
+    if (value !== '?' && !Number.isSafeInteger(value)) {
+      throw new Error(`defineSQL: condition on ${column} must be bound or a whole number`);
+    }
+    return `${column}=${String(value)}`;
   });
   return `WHERE ${tests.join(' and ')}`;
 }
 
-/** Builds the text of a simple statement; every value is bound by `fetchSql`. */
+/** Builds the text of a simple statement; every other value is bound by `fetchSql`. */
 export function defineSQL(columns: readonly string[], verb: SqlVerb, table: string, condition: SqlCondition): string {
   const columnPart = columns.join(',');
   const where = conditionPart(condition);
