@@ -6,10 +6,9 @@ import 'react-native-gesture-handler/jestSetup';
 // The SQLite driver runs the same SQL on better-sqlite3 over fresh copies of the packaged files.
 jest.mock('@/frame/db/sqliteDriver', () => jest.requireActual('@/frame/db/sqliteDriver.double'));
 
-// MMKV's native core cannot load in Node; its own in-memory instance keeps each value's kind.
-jest.mock('react-native-mmkv', () => ({
-  createMMKV: jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
-}));
+// MMKV's native core cannot load in Node; its own in-memory instance keeps each value's kind,
+// and can be told to refuse writes as a full storage does.
+jest.mock('react-native-mmkv', () => jest.requireActual('@/frame/storage/mmkv.double'));
 
 // The web view's native module answers on the phone only; its JS component renders as is.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

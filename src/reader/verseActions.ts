@@ -6,17 +6,14 @@ import { clipboard } from '@/frame/clipboard';
 import { share } from '@/frame/share';
 import { type AppDispatch, clearSelection } from '@/frame/store';
 
+import { ACTION_FAILED, showFailure } from './failureToast';
 import { getBibleSettingData, shareMessage } from './verseText';
 
 export const COPY_DONE = '복사했습니다.';
-export const ACTION_FAILED = '실패했습니다.';
+export { ACTION_FAILED };
 
 /** 0 none, 1 bookmark, 2 highlight, 3 note. */
 export type MarkDialogNumber = 0 | 1 | 2 | 3;
-
-function showFailure(): void {
-  Toast.show({ type: 'error', text1: ACTION_FAILED });
-}
 
 /** Awaits the text; anything unreadable or empty is a failure the user is told about. */
 async function readableText(pending: Promise<string>): Promise<string | undefined> {

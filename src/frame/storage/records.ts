@@ -67,9 +67,24 @@ function isList(value: unknown): value is unknown[] {
 
 type FontStyleKey = typeof StorageKey.fontStyle | typeof StorageKey.illDocFontStyle;
 
+/** The verse text sizes the settings can reach: "작게" stops at the first, "크게" at the last. */
+export const FONT_SIZE_MIN = 16;
+export const FONT_SIZE_MAX = 31;
+
+/** A stored size as a whole number within the settings' range, so the buttons can always move it. */
+export function clampFontSize(size: number): number {
+  return Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, Math.round(size)));
+}
+
+/** A stored text style; missing or corrupt text gives the default style, a size out of range is brought into it. */
+export function parseFontStyle(text: string | undefined): FontStyleRecord {
+  const style = parseStoredJson(text, isFontStyleRecord);
+  return style ? { ...style, size: clampFontSize(style.size) } : { ...DEFAULT_FONT_STYLE };
+}
+
 /** A reader's text style; a missing or corrupt record gives the default style. */
 export function readFontStyle(key: FontStyleKey, store: KeyValueStore = defaultStorage): FontStyleRecord {
-  return parseStoredJson(store.getString(key), isFontStyleRecord) ?? { ...DEFAULT_FONT_STYLE };
+  return parseFontStyle(store.getString(key));
 }
 
 export function writeFontStyle(key: FontStyleKey, style: FontStyleRecord, store: KeyValueStore = defaultStorage): void {

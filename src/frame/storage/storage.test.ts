@@ -64,6 +64,20 @@ describe('typed readers', () => {
     expect(readFontStyle(StorageKey.fontStyle)).toEqual(DEFAULT_FONT_STYLE);
   });
 
+  it.each([
+    [0, 16],
+    [-5, 16],
+    [15, 16],
+    [16, 16],
+    [20.6, 21],
+    [31, 31],
+    [32, 31],
+    [100000, 31],
+  ])('a stored text size of %p reads as %p, within the settings\' range', (size, read) => {
+    defaultStorage.set('fontStyle', JSON.stringify({ ...DEFAULT_FONT_STYLE, size, name: '나눔펜체' }));
+    expect(readFontStyle(StorageKey.fontStyle)).toEqual({ ...DEFAULT_FONT_STYLE, size: read, name: '나눔펜체' });
+  });
+
   it('hands out a copy of the default style, never the shared record', () => {
     const style = readFontStyle(StorageKey.fontStyle);
     style.size = 31;

@@ -7,7 +7,7 @@ import { readFontStyle, StorageKey } from '@/frame/storage';
 import { CheckGlyph } from '@/reader/dialogs/dialogIcons';
 import { DialogFrame } from '@/reader/dialogs/DialogFrame';
 
-import { storedFontStyleText, updateFontStyle } from './fontStyleWrites';
+import { saveFontStyle, storedFontStyleText } from './fontStyleWrites';
 
 export interface FontSelectModalProps {
   isOpen: boolean;
@@ -43,7 +43,8 @@ export function FontSelectModal({ isOpen, onClose }: FontSelectModalProps) {
   const onSave = () => {
     if (marked === null) return;
     const font = FONT_LIST[marked];
-    updateFontStyle({ name: font.name, fontName: font.origin });
+    // Closed either way, so a refusal's notice shows above the screen.
+    saveFontStyle({ name: font.name, fontName: font.origin });
     onClose();
   };
 

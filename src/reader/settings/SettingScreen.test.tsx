@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { defaultStorage, DEFAULT_FONT_STYLE, type FontStyleRecord } from '@/frame/storage';
+import { mmkvDouble } from '@/frame/storage/mmkv.double';
 import { renderScreen } from '@/reader/readerTestHarness';
 
 import { SettingScreen } from './SettingScreen';
@@ -40,6 +41,65 @@ describe('text size', () => {
     expect(sliderValue()).toBe(Math.min(last, 30));
     // Only the size changes.
     expect(stored()).toMatchObject({ name: '나눔펜체', fontName: 'NanumPen', julColor: '#fff' });
+  });
+});
+
+describe('a stored size out of range', () => {
+  it.each([
+    [100000, 31, '작게', 30],
+    [0, 16, '크게', 18],
+    [-5, 16, '작게', 16],
+  ])('%p is shown and stored as %p, from where "%s" gives %p', (size, shown, button, after) => {
+    storeStyle({ size });
+    open();
+    expect(screen.getByTestId('font-size-sample')).toHaveStyle({ fontSize: shown });
+    expect(stored()).toMatchObject({ size: shown });
+    fireEvent.press(screen.getByText(button));
+    expect(stored().size).toBe(after);
+  });
+});
+
+describe('a store that refuses writes (storage full)', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    mmkvDouble.refuseWrites(false);
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['"크게"', () => fireEvent.press(screen.getByText('크게'))],
+    ['the lighting box', () => fireEvent(screen.getByTestId('lighting-box'), 'press')],
+    [
+      'the font dialog\'s "선택"',
+      () => {
+        fireEvent.press(screen.getByText('다른 글꼴'));
+        fireEvent.press(fontDialog().getByText('나눔펜체'));
+        fireEvent.press(fontDialog().getByText('선택'));
+      },
+    ],
+  ])('%s says "실패했습니다." and the screen shows the stored style', (_case, change) => {
+    open();
+    const before = stored();
+    mmkvDouble.refuseWrites();
+    change();
+
+    expect(screen.getByText('실패했습니다.')).toBeTruthy();
+    expect(stored()).toEqual(before);
+    expect(screen.getByTestId('font-size-sample')).toHaveStyle({ fontSize: 20 });
+    expect(lightingTicked()).toBe(false);
+    expect(screen.getByTestId('font-family-name')).toHaveTextContent('NotoSansCJKkr-Bold');
+    expect(logged).toHaveBeenCalledWith('글자 설정 저장 실패:', expect.any(Error));
+  });
+
+  it('still opens, without a notice for the size it writes back on showing', () => {
+    mmkvDouble.refuseWrites();
+    open();
+    expect(screen.getByText('성경 환경설정')).toBeTruthy();
+    expect(screen.queryByText('실패했습니다.')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('글자 크기 저장 실패:', expect.any(Error));
   });
 });
 

@@ -13,7 +13,7 @@ import { type IconProps, SvgComponent } from '@/frame/widgets';
 
 import { FamilyChangeArea } from './FamilyChangeArea';
 import { FontSelectModal } from './FontSelectModal';
-import { updateFontStyle } from './fontStyleWrites';
+import { saveFontStyle } from './fontStyleWrites';
 import { isLightingTicked, lightingFor } from './lightingPresets';
 import { SizeChangeArea } from './SizeChangeArea';
 
@@ -68,8 +68,8 @@ export function SettingScreen() {
   const ticked = isLightingTicked(record);
 
   const setCheckBoxData = (next: boolean) => {
-    updateFontStyle(lightingFor(next));
-    redraw();
+    // The box shows the stored record: a refused write leaves it as it was.
+    if (saveFontStyle(lightingFor(next))) redraw();
   };
 
   return (

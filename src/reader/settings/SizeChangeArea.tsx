@@ -1,12 +1,12 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ThemeTokensType } from '@/frame/constants';
 import { type FontStyleRecord } from '@/frame/storage';
 
 import { largerSize, SIZE_GROW_LIMIT, SIZE_MIN, smallerSize } from './fontSizeSteps';
-import { updateFontStyle } from './fontStyleWrites';
+import { saveFontStyle, updateFontStyle } from './fontStyleWrites';
 
 export interface SizeChangeAreaProps {
   color: ThemeTokensType['color'];
@@ -19,11 +19,21 @@ export interface SizeChangeAreaProps {
 /** "글자 크기": the sample text, "작게" and "크게", and a slider that shows the size. */
 export function SizeChangeArea({ color, defaultFont, font }: SizeChangeAreaProps) {
   const [size, setSize] = useState(defaultFont.size);
+  const firstSize = useRef(size);
 
-  // From the first showing on, the stored size follows the row.
+  // The first showing writes the size back; from then on each change is stored as it is made.
   useEffect(() => {
-    updateFontStyle({ size });
-  }, [size]);
+    try {
+      updateFontStyle({ size: firstSize.current });
+    } catch (error) {
+      console.log('글자 크기 저장 실패:', error);
+    }
+  }, []);
+
+  // A change the store refuses is reported, and the row keeps the stored size.
+  const change = (next: number) => {
+    if (next !== size && saveFontStyle({ size: next })) setSize(next);
+  };
 
   return (
     <View style={styles.row}>
@@ -35,10 +45,10 @@ export function SizeChangeArea({ color, defaultFont, font }: SizeChangeAreaProps
       </View>
       <View style={styles.right}>
         <View style={styles.buttons}>
-          <Pressable onPress={() => setSize(smallerSize)} accessibilityRole="button" style={styles.button}>
+          <Pressable onPress={() => change(smallerSize(size))} accessibilityRole="button" style={styles.button}>
             <Text style={[styles.buttonLabel, { color: color.bible }]}>작게</Text>
           </Pressable>
-          <Pressable onPress={() => setSize(largerSize)} accessibilityRole="button" style={styles.button}>
+          <Pressable onPress={() => change(largerSize(size))} accessibilityRole="button" style={styles.button}>
             <Text style={[styles.buttonLabel, { color: color.bible }]}>크게</Text>
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultStorage } from '@/frame/storage';
+import { mmkvDouble } from '@/frame/storage/mmkv.double';
 import { renderScreen } from '@/reader/readerTestHarness';
 
 import { TranslateScreen } from './TranslateScreen';
@@ -92,5 +93,21 @@ describe('translation chooser', () => {
     defaultStorage.set('bibleNames', JSON.stringify(['kjv', 'kjv', 'foo', 'rst']));
     open();
     expect(tickedCodes()).toEqual(['kjv', 'rst']);
+  });
+
+  it('says "실패했습니다." when the store refuses the choice, and stays with the ticks as they were', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation } = open();
+    tap('kjv');
+    mmkvDouble.refuseWrites();
+    fireEvent.press(screen.getByText('적 용'));
+    mmkvDouble.refuseWrites(false);
+
+    expect(await screen.findByText('실패했습니다.')).toBeTruthy();
+    expect(stored()).toBe('["nkrv"]');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BibleScreen', 'TranslateScreen']);
+    expect(tickedCodes()).toEqual(['nkrv', 'kjv']);
+    expect(logged).toHaveBeenCalledWith('번역본 저장 실패:', expect.any(Error));
+    logged.mockRestore();
   });
 });

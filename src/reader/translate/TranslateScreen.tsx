@@ -3,7 +3,6 @@ import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { gFontTitle, type TranslationCode } from '@/frame/constants';
 import { defaultTranslationCode } from '@/frame/db';
@@ -11,6 +10,7 @@ import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
 
+import { showFailure } from '../failureToast';
 import { toggleTranslation, TRANSLATION_ROWS } from './translationRows';
 
 /** "번역본 선택": which translations the readers show side by side; stored only by "적 용". */
@@ -50,7 +50,7 @@ export function TranslateScreen() {
     } catch (error) {
       // A full store keeps the earlier choice; the user stays here and may try again.
       console.log('번역본 저장 실패:', error);
-      Toast.show({ type: 'error', text1: '실패했습니다.' });
+      showFailure();
       return;
     }
     // Back to the reader below, which keeps its audio bar; a second reader would pile up.

@@ -87,6 +87,18 @@ describe('the verses of a chapter', () => {
   });
 });
 
+describe('the text style', () => {
+  it('draws a stored size out of range at the nearest size the settings reach', async () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['kjv']));
+    defaultStorage.set(
+      'fontStyle',
+      JSON.stringify({ name: 'n', fontName: 'NanumPen', size: 100000, backgroundColor: 'white', fontColor: 'black', julColor: '#2AC1BC' }),
+    );
+    openPage(1, 1);
+    expect(flatStyle(await screen.findByText(/^In the beginning God created/))).toMatchObject({ fontSize: 31, lineHeight: 40 });
+  });
+});
+
 describe('a chapter without verses in the chosen translations', () => {
   it('says so and offers the translation chooser', async () => {
     defaultStorage.set('bibleNames', JSON.stringify(['nkrv']));

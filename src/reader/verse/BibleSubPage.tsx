@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchChapterVerses, readChosenTranslations } from '@/frame/db';
 import { useNativeNavigation } from '@/frame/hooks';
-import {
-  DEFAULT_FONT_STYLE,
-  defaultStorage,
-  type FontStyleRecord,
-  isFontStyleRecord,
-  parseStoredJson,
-  StorageKey,
-} from '@/frame/storage';
+import { defaultStorage, type FontStyleRecord, parseFontStyle, StorageKey } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
 
 import { BookmarkGlyph } from '../icons';
@@ -69,10 +62,7 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
   const latestRead = useRef(0);
   // Read on every drawing; parsed again only when the stored text changed.
   const storedStyle = defaultStorage.getString(StorageKey.fontStyle);
-  const fontStyle = useMemo(
-    () => parseStoredJson(storedStyle, isFontStyleRecord) ?? { ...DEFAULT_FONT_STYLE },
-    [storedStyle],
-  );
+  const fontStyle = useMemo(() => parseFontStyle(storedStyle), [storedStyle]);
 
   // Reading again on focus brings in translations or a text style chosen on another screen.
   useLayoutEffect(() => {
