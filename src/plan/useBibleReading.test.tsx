@@ -290,6 +290,73 @@ describe('today and yesterday', () => {
   });
 });
 
+describe('a stored plan with malformed parts', () => {
+  /** The plan as stored text would hold it, with a change made to the parsed record. */
+  function storeDamaged(record: ReadingPlanRecord, damage: (plan: Record<string, unknown>) => void) {
+    const plan = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+    damage(plan);
+    defaultStorage.set('bible_reading_plan', JSON.stringify(plan));
+  }
+  const days = (plan: Record<string, unknown>) => plan.dailyPlan as Record<string, unknown>[];
+
+  /** A holder as the grids use the hook: everything it draws is asked while drawing. */
+  function renderHolder() {
+    return renderHook(() => {
+      const reading = useBibleReading();
+      return {
+        reading,
+        drawn: {
+          circles: [3, 4, 5, 6].map((chapter) => reading.getChapterStyleWithExclamation(19, chapter).style.color),
+          today: reading.getTodayProgress().allChapters.map((item) => `${item.book}:${item.chapter}`),
+          yesterday: reading.getYesterdayProgress().missedChapters.map((item) => `${item.bookIndex}:${item.chapter}`),
+          missed: reading.missedCount,
+          read: reading.progressInfo.readChapters,
+        },
+      };
+    });
+  }
+
+  it.each([
+    ['a day plan holding null', (plan: Record<string, unknown>) => days(plan).splice(1, 0, null as never), 3],
+    // Day 1 lost its chapters, so Psalm 1 is no longer missed.
+    ['a day without chapters', (plan: Record<string, unknown>) => delete days(plan)[0].chapters, 2],
+    ['chapters holding null', (plan: Record<string, unknown>) => (days(plan)[4].chapters as unknown[]).unshift(null), 3],
+    ['read chapters holding null', (plan: Record<string, unknown>) => (plan.readChapters as unknown[]).push(null), 3],
+    ['numbers stored as text', (plan: Record<string, unknown>) => Object.assign(days(plan)[4], { day: '5' }), 3],
+  ])('with %s, draws without throwing and counts the malformed parts as absent', async (_case, damage, missed) => {
+    storeDamaged(psalms([3]), damage);
+    const { result } = renderHolder();
+    await waitFor(() => expect(result.current.reading.readingTableData).toEqual({}));
+    // Psalm 3 read (green), 4 yesterday's (blue), 5 today's (red), 6 still to come.
+    expect(result.current.drawn).toEqual({
+      circles: ['#4CAF50', '#2196F3', '#F44336', '#000000'],
+      today: ['19:5'],
+      yesterday: ['19:4'],
+      missed,
+      read: 1,
+    });
+  });
+
+  it('reads a daily chapter count stored as text as the number: three chapters on day 2, not thirty', () => {
+    jest.setSystemTime(onDay(2));
+    storeDamaged(legacyRecord({ planType: 'new_testament', start: START, days: 100 }), (plan) => {
+      plan.chaptersPerDay = '3';
+    });
+    const { result } = renderHolder();
+    expect(result.current.drawn.today).toEqual(['40:4', '40:5', '40:6']);
+    expect(result.current.reading.getChapterStatus(40, 7)).toBe('future');
+  });
+
+  it('marks a chapter read on a damaged plan, storing the plan without the malformed entries', async () => {
+    storeDamaged(psalms([3]), (plan) => (plan.readChapters as unknown[]).push(null, { book: 'x', chapter: 2 }));
+    const { result } = renderHolder();
+    await act(async () => {
+      await expect(result.current.reading.markChapterAsRead(19, 5)).resolves.toBe(true);
+    });
+    expect(storedChapters()).toEqual(['19:3', '19:5']);
+  });
+});
+
 describe('getGlobalChapterIndex', () => {
   it.each([
     [1, 1, 1],

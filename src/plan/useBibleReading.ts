@@ -7,6 +7,7 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { getDailyReading, type DailyReading } from './planCalculations';
 import { addCalendarDays, getCurrentDay } from './planDates';
+import { normalizePlanRecord } from './planRecordShape';
 import {
   type ChapterReadRecord,
   type ChapterRef,
@@ -108,9 +109,14 @@ async function fetchReadingTableMap(): Promise<Record<string, boolean>> {
   return map;
 }
 
+/** The stored plan as the plan code reads it; unreadable text throws. */
+function storedPlan(): ReadingPlanRecord | undefined {
+  return normalizePlanRecord(loadBiblePlanData());
+}
+
 function readStoredPlan(): ReadingPlanRecord | undefined {
   try {
-    return loadBiblePlanData();
+    return storedPlan();
   } catch (error) {
     console.log('일독 계획 로드 오류:', error);
     return undefined;
@@ -210,7 +216,10 @@ export function useBibleReading(readState?: readonly ReadRow[]) {
   }, [loadPlan, loadAllReadingTableData]);
 
   const readRows = useMemo(
-    () => (Array.isArray(readState) ? new Set(readState.map((row) => chapterKey(Number(row.book), Number(row.jang)))) : undefined),
+    () =>
+      Array.isArray(readState)
+        ? new Set(readState.filter((row) => row != null).map((row) => chapterKey(Number(row.book), Number(row.jang))))
+        : undefined,
     [readState],
   );
   const mapIsEmpty = useMemo(() => Object.keys(readingTableData).length === 0, [readingTableData]);
@@ -270,7 +279,7 @@ export function useBibleReading(readState?: readonly ReadRow[]) {
   const markChapterAsRead = useCallback(async (book: number, chapter: number): Promise<boolean> => {
     let next: ReadingPlanRecord;
     try {
-      const stored = loadBiblePlanData();
+      const stored = storedPlan();
       if (!stored) return false;
       next = withChapterRead(stored, book, chapter, new Date());
       saveBiblePlanData(next);
@@ -286,7 +295,7 @@ export function useBibleReading(readState?: readonly ReadRow[]) {
   const markChapterAsUnread = useCallback(async (book: number, chapter: number): Promise<boolean> => {
     let next: ReadingPlanRecord;
     try {
-      const stored = loadBiblePlanData();
+      const stored = storedPlan();
       if (!stored) return false;
       next = withChapterUnread(stored, book, chapter);
       saveBiblePlanData(next);
@@ -309,10 +318,15 @@ export function useBibleReading(readState?: readonly ReadRow[]) {
     }
   }, [planData]);
 
-  const todayReading = useMemo(
-    (): DailyReading | undefined => (planData ? getDailyReading(planData.planType, planData.startDate, new Date()) : undefined),
-    [planData],
-  );
+  const todayReading = useMemo((): DailyReading | undefined => {
+    if (!planData) return undefined;
+    try {
+      return getDailyReading(planData.planType, planData.startDate, new Date());
+    } catch (error) {
+      console.log('오늘 읽을 내용 계산 오류:', error);
+      return undefined;
+    }
+  }, [planData]);
 
   const getTodayProgress = useCallback((): TodayProgress => {
     try {
@@ -370,11 +384,25 @@ export function useBibleReading(readState?: readonly ReadRow[]) {
     setRefreshKey((key) => key + 1);
   }, [loadPlan, loadAllReadingTableData]);
 
-  const missedCount = useMemo(() => calculateMissedChapters(planData), [planData]);
+  // Worked out while the holder draws: an error here is logged and gives the neutral figures,
+  // never a thrown render.
+  const missedCount = useMemo(() => {
+    try {
+      return calculateMissedChapters(planData);
+    } catch (error) {
+      console.log('놓친 장 계산 오류:', error);
+      return 0;
+    }
+  }, [planData]);
   const progressInfo = useMemo((): PlanProgress => {
     // A raised tick asks for fresh figures (the day may have turned) without a new plan.
     void progressTick;
-    return calculateProgress(planData);
+    try {
+      return calculateProgress(planData);
+    } catch (error) {
+      console.log('진도 계산 오류:', error);
+      return calculateProgress(undefined);
+    }
   }, [planData, progressTick]);
   const updateProgressInfo = useCallback(() => setProgressTick((tick) => tick + 1), []);
 
