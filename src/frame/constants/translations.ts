@@ -37,7 +37,10 @@ export const gBibleTotal: readonly TranslationEntry[] = [
   { name: 'swe', display: '스웨덴어' },
 ];
 
-/** The default translation, also the one the mark and note screens quote. */
+/**
+ * The first-run translation. Whether the packaged texts hold it is asked of the database: the
+ * readers and the mark and note screens take `defaultTranslationCode()` (`@/frame/db`).
+ */
 export const gBibleBook: TranslationCode = 'nkrv';
 
 const codes: ReadonlySet<string> = new Set(TRANSLATION_CODES);
