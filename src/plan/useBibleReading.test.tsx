@@ -337,12 +337,16 @@ describe('a stored plan with malformed parts', () => {
     });
   });
 
-  it('reads a daily chapter count stored as text as the number: three chapters on day 2, not thirty', () => {
+  it('reads a daily chapter count stored as text as the number: three chapters on day 2, not thirty', async () => {
     jest.setSystemTime(onDay(2));
     storeDamaged(legacyRecord({ planType: 'new_testament', start: START, days: 100 }), (plan) => {
       plan.chaptersPerDay = '3';
     });
     const { result } = renderHolder();
+    // The read flags load on creation (none are stored).
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
     expect(result.current.drawn.today).toEqual(['40:4', '40:5', '40:6']);
     expect(result.current.reading.getChapterStatus(40, 7)).toBe('future');
   });

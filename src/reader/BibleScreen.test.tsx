@@ -213,7 +213,8 @@ describe('coming back from the settings and the translation chooser', () => {
     expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen', opener === '설정' ? 'SettingScreen' : 'TranslateScreen']);
 
     leave();
-    await act(async () => undefined);
+    // Back in front, the page reads its chapter again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen']);
     expect(UNSAFE_playBar().props.openSound).toBe(true);
   });
@@ -223,6 +224,7 @@ describe('coming back from the settings and the translation chooser', () => {
     press('뒤로 가기');
     expect(await screen.findByTestId('verse-1')).toBeTruthy();
     expect(stack(view.navigation)).toEqual(['HomeScreen', 'BibleScreen']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
 

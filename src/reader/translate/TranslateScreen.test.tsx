@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultStorage } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
@@ -84,9 +84,12 @@ describe('translation chooser', () => {
     else defaultStorage.set('bibleNames', text);
     open();
     // The packaged texts lack "nkrv": the reader shows the KJV, and so the chooser ticks it.
-    await waitFor(() => expect(tickedCodes()).toEqual(['kjv']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(tickedCodes()).toEqual(['kjv']);
     fireEvent.press(screen.getByText('적 용'));
-    await waitFor(() => expect(stored()).toBe('["kjv"]'));
+    expect(stored()).toBe('["kjv"]');
+    // Let the stack finish returning to the reader before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('drops repeated and unknown codes of the stored list', () => {
@@ -95,7 +98,7 @@ describe('translation chooser', () => {
     expect(tickedCodes()).toEqual(['kjv', 'rst']);
   });
 
-  it('says "실패했습니다." when the store refuses the choice, and stays with the ticks as they were', async () => {
+  it('says "실패했습니다." when the store refuses the choice, and stays with the ticks as they were', () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { navigation } = open();
     tap('kjv');
@@ -103,7 +106,7 @@ describe('translation chooser', () => {
     fireEvent.press(screen.getByText('적 용'));
     mmkvDouble.refuseWrites(false);
 
-    expect(await screen.findByText('실패했습니다.')).toBeTruthy();
+    expect(screen.getByText('실패했습니다.')).toBeTruthy();
     expect(stored()).toBe('["nkrv"]');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['BibleScreen', 'TranslateScreen']);
     expect(tickedCodes()).toEqual(['nkrv', 'kjv']);

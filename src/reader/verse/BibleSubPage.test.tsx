@@ -107,6 +107,8 @@ describe('a chapter without verses in the chosen translations', () => {
     expect(screen.queryByTestId(/^verse-/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '번역본 선택' }));
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent('TranslateScreen {}');
+    // The page reads its chapter again as it loses focus.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('is never the first chapter of a new installation: without a choice the texts\' own translation shows', async () => {

@@ -2,9 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchChapterVerses, readChosenTranslations } from '@/frame/db';
+import { type TranslationCode } from '@/frame/constants';
+import { defaultTranslationCode, fetchChapterVerses } from '@/frame/db';
 import { useNativeNavigation } from '@/frame/hooks';
-import { defaultStorage, type FontStyleRecord, parseFontStyle, StorageKey } from '@/frame/storage';
+import { defaultStorage, type FontStyleRecord, parseFontStyle, readStoredBibleNames, StorageKey } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
 
 import { BookmarkGlyph } from '../icons';
@@ -56,9 +57,8 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const reset = useAppSelector((state) => state.bibleMenu.reset);
-  const [groups, setGroups] = useState<VerseGroup[]>([]);
   // Only a finished read can say that the chapter has no verses in the chosen translations.
-  const [empty, setEmpty] = useState(false);
+  const [{ groups, empty }, setChapter] = useState<{ groups: VerseGroup[]; empty: boolean }>({ groups: [], empty: false });
   const latestRead = useRef(0);
   // Read on every drawing; parsed again only when the stored text changed.
   const storedStyle = defaultStorage.getString(StorageKey.fontStyle);
@@ -67,16 +67,18 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
   // Reading again on focus brings in translations or a text style chosen on another screen.
   useLayoutEffect(() => {
     const read = ++latestRead.current;
-    readChosenTranslations()
-      .then((codes) => fetchChapterVerses(BOOK, JANG, codes))
-      .then(
+    const load = (codes: readonly TranslationCode[]) =>
+      fetchChapterVerses(BOOK, JANG, codes).then(
         (rows) => {
           if (read !== latestRead.current) return;
-          setGroups(organizeData(rows));
-          setEmpty(rows.length === 0);
+          setChapter({ groups: organizeData(rows), empty: rows.length === 0 });
         },
         (error: unknown) => console.log('말씀 읽기 실패:', error),
       );
+    // Without a stored choice the page waits for the default translation.
+    const chosen = readStoredBibleNames();
+    if (chosen) void load(chosen);
+    else void defaultTranslationCode().then((code) => load([code]));
   }, [BOOK, JANG, isFocused]);
 
   // A selection never survives a page turn, a visit to another screen or a reset by the dialogs.
