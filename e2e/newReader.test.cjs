@@ -18,6 +18,8 @@ const text = (value, exact = true) => visibleText(page, value, exact);
 before(async () => {
   road = await startRoad('newReader');
   standin = road.standin;
+  // No house ads: the home's start dialog would cover the footer this road starts from.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   // No translation chosen: a new installation.
   const context = await road.browser.newContext({ viewport: PHONE });
   page = await context.newPage();
