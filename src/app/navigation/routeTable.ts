@@ -15,6 +15,8 @@ import { PreferencesScreen } from '@/home/PreferencesScreen';
 import { SupportScreen } from '@/home/SupportScreen';
 import { VersionInfoScreen } from '@/home/VersionInfoScreen';
 import { WordScreen } from '@/home/WordScreen';
+import { ReadingBibleScreen } from '@/plan/home/ReadingBibleScreen';
+import { ProgressScreen } from '@/plan/progress/ProgressScreen';
 import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
 import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
@@ -35,8 +37,6 @@ export interface RouteEntry {
 
 // Each screen replaces its placeholder here when it is built.
 const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
-const ReadingBibleScreen = placeholderScreen('ReadingBibleScreen');
-const ProgressScreen = placeholderScreen('ProgressScreen');
 const MenuListScreen = placeholderScreen('MenuListScreen');
 const MenuDetailScreen = placeholderScreen('MenuDetailScreen');
 const BookMarkScreen = placeholderScreen('BookMarkScreen');
