@@ -5,6 +5,7 @@ import path from 'node:path';
 // started in a zone with daylight saving.
 const ROOT = path.resolve(__dirname, '../..');
 const ZONE = 'America/New_York';
+const ZONE_TESTS = ['planDates.test.ts', 'setup/setupRules.test.ts'];
 
 it(
   `keeps the plan's date rules in ${ZONE}, across its clock changes`,
@@ -15,7 +16,14 @@ it(
     delete env.JEST_WORKER_ID;
     const run = spawnSync(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '--ci', '--config', JSON.stringify(config), '--runTestsByPath', path.join(__dirname, 'planDates.test.ts')],
+      [
+        require.resolve('jest/bin/jest'),
+        '--ci',
+        '--config',
+        JSON.stringify(config),
+        '--runTestsByPath',
+        ...ZONE_TESTS.map((file) => path.join(__dirname, file)),
+      ],
       { cwd: ROOT, env, encoding: 'utf8' },
     );
     const report = `${run.stdout}\n${run.stderr}`;

@@ -46,8 +46,10 @@ export const Calender = memo(function Calender({ isOpen, onClose, onChange }: Ca
   return (
     <BottomSheet open={isOpen === 1 || isOpen === 2} onClose={() => onClose(0)} testID="calender">
       <Calendar
+        testID="calender-month"
         style={{ width, height: 500 }}
         current={today}
+        monthFormat="yyyy년 MMMM"
         dayComponent={({ date, onPress }) => <DayCell date={date} today={today} onPress={onPress} />}
         onDayPress={pressDay}
         renderArrow={(direction: 'left' | 'right') => (

@@ -70,7 +70,7 @@ export function dottedDate(text: string): string {
   return text.replace('년', '.').replace('월', '.').replace('일', '');
 }
 
-/** The stored set-up dates; text that is not a record counts as nothing stored. */
+/** The stored set-up dates; text that is not a record, or a field that is not a date, counts as nothing stored. */
 export function parseSetupDates(text: string | undefined): PlanSetupDates {
   if (!text) return {};
   try {
@@ -78,8 +78,8 @@ export function parseSetupDates(text: string | undefined): PlanSetupDates {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
     const record = value as Record<string, unknown>;
     const dates: PlanSetupDates = {};
-    if (typeof record.start === 'string') dates.start = record.start;
-    if (typeof record.end === 'string') dates.end = record.end;
+    if (typeof record.start === 'string' && toDate(record.start)) dates.start = record.start;
+    if (typeof record.end === 'string' && toDate(record.end)) dates.end = record.end;
     return dates;
   } catch {
     return {};

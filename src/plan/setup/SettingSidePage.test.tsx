@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { bibleSetting, fetchSql } from '@/frame/db';
+import { defaultStorage } from '@/frame/storage';
+import { changePage } from '@/frame/store';
+import { renderScreen } from '@/reader/readerTestHarness';
+
+import { ReadingBibleScreen } from '../home/ReadingBibleScreen';
+import { formatPlanDate, localMidnight } from '../planDates';
+import { loadBiblePlanData } from '../planStore';
+import { Calender } from './Calender';
+import { SettingSidePage } from './SettingSidePage';
+import { buildPlanRecord, computePlanPreview, toDayText } from './setupRules';
+
+let logged: jest.SpyInstance;
+
+beforeEach(async () => {
+  for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
+  await fetchSql(bibleSetting, 'DELETE FROM reading_table', []);
+  await fetchSql(bibleSetting, 'DELETE FROM bible_setting', []);
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const day = (offset: number) => {
+  const today = localMidnight(new Date());
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+};
+
+/** Opens the month view, pages to the day's month and presses the day. */
+function pickDay(button: '시작일 선택' | '종료일 선택', date: Date) {
+  fireEvent.press(screen.getByText(button));
+  const sheet = () => within(screen.getByTestId('calender'));
+  const arrow = date < day(0) ? 'calender-month.header.leftArrow' : 'calender-month.header.rightArrow';
+  for (let page = 0; page < 3 && !sheet().queryByTestId(`day-${toDayText(date)}`); page++) {
+    fireEvent.press(sheet().getByTestId(arrow, { includeHiddenElements: true }));
+  }
+  fireEvent.press(sheet().getByTestId(`day-${toDayText(date)}`));
+}
+
+function alertAnswer(alert: jest.SpyInstance, answer: string) {
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
+  return buttons.find((button) => button.text === answer)?.onPress?.();
+}
+
+describe('setting up a plan from the plan home', () => {
+  async function openSetUp() {
+    const view = renderScreen({ screens: { ReadingBibleScreen }, initialRoute: 'ReadingBibleScreen' });
+    await screen.findByTestId('setting-side-page');
+    return view;
+  }
+
+  it('takes a start and a target from the month view, previews the split and saves the plan it showed', async () => {
+    await openSetUp();
+    pickDay('시작일 선택', day(0));
+    expect(screen.getByText('목표일을 설정해주세요')).toBeTruthy();
+    expect(screen.queryByTestId('calender')).toBeNull();
+    expect(JSON.parse(defaultStorage.getString('calender')!)).toEqual({ start: day(0).toISOString() });
+
+    pickDay('종료일 선택', day(0));
+    // The period row stretches the target to a 30-day plan.
+    for (let i = 0; i < 29; i++) fireEvent.press(screen.getByLabelText('목표일 하루 뒤로'));
+    expect(screen.getByTestId('duration-days')).toHaveTextContent('30일');
+    expect(JSON.parse(defaultStorage.getString('calender')!)).toEqual({ start: day(0).toISOString(), end: day(29).toISOString() });
+
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    expect(screen.getByText('성경 일독 선택')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('신약'));
+    expect(screen.getByText('성경 일독 설정')).toBeTruthy();
+
+    const preview = computePlanPreview('new_testament', formatPlanDate(day(0)), formatPlanDate(day(29)))!;
+    const box = within(screen.getByTestId('plan-preview'));
+    expect(box.getByText(`하루목표 : ${preview.targetMinutesPerDay}분 (고정)`)).toBeTruthy();
+    expect(box.getByText('총 장수 : 260장')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('일독 설정 완료'));
+    const saved = loadBiblePlanData()!;
+    expect(saved).toEqual({
+      ...JSON.parse(JSON.stringify(buildPlanRecord(preview, formatPlanDate(day(0)), formatPlanDate(day(29)))!)),
+      createdAt: saved.createdAt,
+    });
+    expect(screen.getByText('신약 일독이 설정되었습니다')).toBeTruthy();
+    expect(screen.getByText(`하루 목표: ${preview.targetMinutesPerDay}분 (고정)`)).toBeTruthy();
+    // The plan home finds the plan: its tab 0 shows today's chapters in red.
+    const first = preview.dailyPlan[0].chapters[0];
+    const circle = await screen.findByTestId(`chapter-${first.book}-${first.chapter}`);
+    expect(within(circle).getByText(String(first.chapter))).toHaveStyle({ color: '#F44336', fontWeight: 'bold' });
+  });
+
+  it('refuses a target before today or before the start, and a start alone', async () => {
+    await openSetUp();
+    pickDay('종료일 선택', day(3));
+    expect(screen.getByText('시작일을 먼저 선택해주세요')).toBeTruthy();
+
+    pickDay('시작일 선택', day(5));
+    pickDay('종료일 선택', day(-1));
+    expect(screen.getByText('목표일은 오늘 이후여야 합니다')).toBeTruthy();
+    pickDay('종료일 선택', day(4));
+    expect(screen.getByText('목표일은 시작일 이후로 설정해주세요')).toBeTruthy();
+    expect(JSON.parse(defaultStorage.getString('calender')!)).toEqual({ start: day(5).toISOString() });
+
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    expect(screen.getByText('날짜 설정이 필요합니다')).toBeTruthy();
+    expect(screen.queryByText('성경 일독 선택')).toBeNull();
+  });
+
+  it('starts from the stored dates and keeps the chosen type when the sheet is closed', async () => {
+    defaultStorage.set('calender', JSON.stringify({ start: day(-2).toISOString(), end: day(8).toISOString() }));
+    await openSetUp();
+    expect(screen.getByText(formatPlanDate(day(-2)))).toBeTruthy();
+    expect(screen.getByTestId('duration-days')).toHaveTextContent('11일');
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    fireEvent.press(screen.getByLabelText('시편'));
+    fireEvent.press(screen.getByTestId('plan-type-sheet-backdrop'));
+    expect(screen.getByTestId('plan-summary-box')).toHaveTextContent(/전체 장수: 150장/);
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    expect(screen.getByText('성경 일독 설정')).toBeTruthy();
+  });
+
+  it('ignores a stored "calender" it cannot read', async () => {
+    defaultStorage.set('calender', '{broken');
+    await openSetUp();
+    expect(screen.queryByTestId('duration')).toBeNull();
+    pickDay('시작일 선택', day(0));
+    expect(JSON.parse(defaultStorage.getString('calender')!)).toEqual({ start: day(0).toISOString() });
+  });
+});
+
+describe('the set-up reset', () => {
+  const POSITIONS = { bible_book: 43, bible_jang: 3, bible_book_connec: 44, bible_jang_connec: 5 };
+
+  beforeEach(async () => {
+    for (const [key, value] of Object.entries(POSITIONS)) defaultStorage.set(key, value);
+    for (const key of ['bible_plan_data', 'bible_reading_cache', 'reading_progress']) defaultStorage.set(key, 'x');
+    defaultStorage.set('calender', JSON.stringify({ start: day(0).toISOString() }));
+    defaultStorage.set('fontStyle', '{"size":20}');
+    await fetchSql(bibleSetting, 'INSERT INTO reading_table (book, jang, read, time) VALUES (?, ?, ?, ?), (?, ?, ?, ?)', [
+      1, 1, 'true', 't1', 1, 2, 'false', 't2',
+    ]);
+    await fetchSql(bibleSetting, 'INSERT INTO bible_setting (book, jang, jul, type) VALUES (?, ?, ?, ?)', [1, 1, 1, 1]);
+  });
+
+  async function resetPanel(answer: '취소' | '초기화') {
+    jest.useFakeTimers();
+    const onTrigger = jest.fn();
+    const view = renderScreen({
+      screens: { Panel: () => <SettingSidePage onTrigger={onTrigger} /> },
+      initialRoute: 'Panel',
+    });
+    view.store.dispatch(changePage({ book: 43, jang: 3 }));
+    await screen.findByTestId('setting-side-page');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('설정 초기화'));
+    expect(alert).toHaveBeenCalledWith('설정 초기화', '읽기 기록을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.', expect.any(Array));
+    await act(async () => alertAnswer(alert, answer));
+    return { ...view, onTrigger };
+  }
+
+  it('deletes the five plan keys, marks every chapter unread, resets the pages and asks for ten reloads', async () => {
+    const { onTrigger, store } = await resetPanel('초기화');
+    await waitFor(() => expect(onTrigger).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('초기화 중...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('초기화 완료')).toBeTruthy();
+    expect(screen.getByText('모든 읽기 기록이 초기화되었습니다')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(onTrigger).toHaveBeenCalledTimes(10);
+
+    expect(defaultStorage.getAllKeys().sort()).toEqual([...Object.keys(POSITIONS), 'fontStyle'].sort());
+    expect(await fetchSql(bibleSetting, 'SELECT book, jang, read, time FROM reading_table ORDER BY jang', [])).toEqual([
+      { book: 1, jang: 1, read: 'false', time: 't1' },
+      { book: 1, jang: 2, read: 'false', time: 't2' },
+    ]);
+    expect(await fetchSql(bibleSetting, 'SELECT book FROM bible_setting', [])).toEqual([{ book: 1 }]);
+    expect(store.getState().bibleMenu).toMatchObject({ book: 1, jang: 1 });
+    expect(store.getState().illDoc).toMatchObject({ book: 1, jang: 1 });
+    expect(screen.queryByTestId('duration')).toBeNull();
+  });
+
+  it('shows 부분 초기화 완료, not success, when marking the chapters unread fails', async () => {
+    const run = bibleSetting.run.bind(bibleSetting);
+    jest.spyOn(bibleSetting, 'run').mockImplementation((sql, values) =>
+      sql.startsWith('UPDATE reading_table') ? Promise.reject(new Error('database is locked')) : run(sql, values),
+    );
+    const { onTrigger } = await resetPanel('초기화');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('부분 초기화 완료')).toBeTruthy();
+    expect(screen.queryByText('초기화 완료')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('reading_table 초기화 오류:', expect.any(Error));
+    // The other steps still ran.
+    expect(defaultStorage.getString('calender')).toBeUndefined();
+    expect(onTrigger).toHaveBeenCalledTimes(10);
+  });
+
+  it('changes nothing on 취소', async () => {
+    const { onTrigger } = await resetPanel('취소');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(onTrigger).not.toHaveBeenCalled();
+    expect(defaultStorage.getString('calender')).toBeDefined();
+    expect(await fetchSql(bibleSetting, "SELECT jang FROM reading_table WHERE read = 'true'", [])).toEqual([{ jang: 1 }]);
+  });
+});
+
+describe('the month view', () => {
+  it('hands the pressed day over first and closes second', () => {
+    const calls: string[] = [];
+    render(<Calender isOpen={2} onChange={(d) => calls.push(`change ${d}`)} onClose={(m) => calls.push(`close ${m}`)} />);
+    const today = toDayText(new Date());
+    fireEvent.press(screen.getByTestId(`day-${today}`));
+    expect(calls).toEqual([`change ${today}`, 'close 0']);
+  });
+
+  it('closes without a day on a tap outside', () => {
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    render(<Calender isOpen={1} onChange={onChange} onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('calender-backdrop'));
+    expect(onClose).toHaveBeenCalledWith(0);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('names the months and weekdays in Korean and rings today', () => {
+    render(<Calender isOpen={1} onChange={jest.fn()} onClose={jest.fn()} />);
+    const now = new Date();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(`${now.getFullYear()}년 ${now.getMonth() + 1}월`, hidden)).toBeTruthy();
+    for (const name of ['일', '월', '화', '수', '목', '금', '토']) expect(screen.getByText(name, hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calender-month.header.rightArrow', hidden));
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    expect(screen.getByText(`${next.getFullYear()}년 ${next.getMonth() + 1}월`, hidden)).toBeTruthy();
+    expect(screen.getByTestId(`day-${toDayText(now)}`)).toHaveStyle({ borderColor: '#000000' });
+  });
+
+  it('shows nothing while closed', () => {
+    render(<Calender isOpen={0} onChange={jest.fn()} onClose={jest.fn()} />);
+    expect(screen.queryByTestId('calender')).toBeNull();
+  });
+});
