@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BannerAdMain } from '@/frame/ads/BannerAds';
-import { showAlert } from '@/frame/alert';
+import { Alert } from '@/frame/alert';
 import { bibleSetting, defineSQL, fetchSql } from '@/frame/db';
 import { BackHeaderLayout, FooterLayout } from '@/frame/layout';
 import { Tabs } from '@/frame/widgets/Tabs';
@@ -118,7 +118,7 @@ export function ReadingBibleScreen() {
   }, [loadReadState, loadPlanMenus]);
 
   const handleResetPlan = useCallback(() => {
-    showAlert('일독 초기화', '현재 일독 계획을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.', [
+    Alert.alert('일독 초기화', '현재 일독 계획을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.', [
       { text: '취소', style: 'cancel' },
       { text: '초기화', style: 'destructive', onPress: () => void runFullReset() },
     ]);

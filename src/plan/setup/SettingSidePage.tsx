@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '@/frame/alert';
+import { Alert } from '@/frame/alert';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { useAppDispatch } from '@/frame/store';
 
@@ -158,7 +158,7 @@ export function SettingSidePage({ onTrigger }: SettingSidePageProps) {
   };
 
   const onReset = () => {
-    showAlert('설정 초기화', '읽기 기록을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.', [
+    Alert.alert('설정 초기화', '읽기 기록을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.', [
       { text: '취소', style: 'cancel' },
       { text: '초기화', style: 'destructive', onPress: () => void runSetupReset({ dispatch, clearPanel, onTrigger }) },
     ]);
