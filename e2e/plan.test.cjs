@@ -1,0 +1,140 @@
+'use strict';
+// The reading plan in the browser build: set up a 30-day New Testament plan from the plan home,
+// see today's chapters in red on the grid, look at the progress tab and reset the plan.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startRoad, visibleTestId, visibleText } = require('./harness.cjs');
+
+let road;
+let page;
+const consoleLines = [];
+
+const shot = (name) => road.shot(page, name);
+const byTestId = (id) => visibleTestId(page, id);
+const text = (value, exact = true) => visibleText(page, value, exact);
+const storedPlan = () => page.evaluate(() => JSON.parse(localStorage.getItem('mmkv.default\\bible_reading_plan') ?? 'null'));
+
+/** "YYYY-MM-DD" of today plus `offset` days in the page's own time zone. */
+const dayText = (offset) =>
+  page.evaluate((days) => {
+    const now = new Date();
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }, offset);
+
+before(async () => {
+  road = await startRoad('plan');
+  const context = await road.browser.newContext({ viewport: { width: 412, height: 860 } });
+  page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+});
+
+after(async () => {
+  await road?.close();
+});
+
+/** The plan home opens from the home page's "성경일독" (its message), or from the drawer's menu. */
+async function openPlanHome() {
+  await page.goto(`${road.standin.origin}/`);
+  await byTestId('footer').first().waitFor({ state: 'visible', timeout: 60000 });
+  const fromPage = page.frameLocator('iframe').first().getByRole('button', { name: '성경일독' });
+  const menu = page.getByRole('button', { name: '메뉴' });
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (await fromPage.count().catch(() => 0)) {
+      await fromPage.click();
+      break;
+    }
+    if (await text('성경일독').count()) {
+      await text('성경일독').first().click();
+      break;
+    }
+    if (await menu.count()) {
+      await menu.click();
+      await text('성경일독').first().waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+      continue;
+    }
+    await page.waitForTimeout(500);
+  }
+  await text('성경일독').filter({ hasNot: page.locator('iframe') }).first().waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Opens the month view with `button`, pages to the day's month and presses the day. */
+async function pickDay(button, offset, shotName) {
+  await text(button).click();
+  await byTestId('calender').waitFor({ state: 'visible', timeout: 5000 });
+  const day = await dayText(offset);
+  const cell = byTestId(`day-${day}`);
+  const today = await dayText(0);
+  for (let pageTurn = 0; pageTurn < 3 && !(await cell.count()); pageTurn++) {
+    const arrow = day < today ? 'calender-month.header.leftArrow' : 'calender-month.header.rightArrow';
+    await byTestId(arrow).click();
+  }
+  if (shotName) await shot(shotName);
+  await cell.first().click();
+  await byTestId('calender').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('a 30-day New Testament plan set up from the plan home shows today’s chapters in red', async () => {
+  await openPlanHome();
+  await shot('1-plan-home');
+
+  await pickDay('시작일 선택', 0);
+  await text('목표일을 설정해주세요').waitFor({ state: 'visible', timeout: 5000 });
+  await pickDay('종료일 선택', 29, '2-calendar');
+  assert.equal(await byTestId('duration-days').innerText(), '30일');
+
+  await text('일독 설정하기').click();
+  await text('성경 일독 선택').waitFor({ state: 'visible', timeout: 5000 });
+  await shot('3-type-sheet');
+  await page.getByRole('button', { name: '신약' }).filter({ visible: true }).last().click();
+  await text('성경 일독 설정').waitFor({ state: 'visible' });
+  await byTestId('plan-preview').waitFor({ state: 'visible' });
+  assert.match(await byTestId('plan-preview').innerText(), /총 장수 : 260장/);
+  assert.match(await byTestId('plan-preview').innerText(), /하루목표 : \d+분 \(고정\)/);
+  await shot('4-preview');
+  await text('일독 설정 완료').click();
+
+  await byTestId('plan-summary').waitFor({ state: 'visible', timeout: 20000 });
+  assert.match(await byTestId('plan-summary').innerText(), /📖 신약 일독 진행중/);
+  const plan = await storedPlan();
+  assert.equal(plan.planType, 'new_testament');
+  assert.equal(plan.totalDays, 30);
+  const today = plan.dailyPlan[0].chapters;
+  assert.ok(today.length > 0);
+  for (const { book, chapter } of today) {
+    const number = byTestId(`chapter-${book}-${chapter}`).getByText(String(chapter), { exact: true });
+    const look = await number.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { color: style.color, weight: style.fontWeight };
+    });
+    assert.deepEqual(look, { color: 'rgb(244, 67, 54)', weight: '700' }, `${book}:${chapter}`);
+  }
+  const tomorrow = plan.dailyPlan[1].chapters[0];
+  const later = await byTestId(`chapter-${tomorrow.book}-${tomorrow.chapter}`)
+    .getByText(String(tomorrow.chapter), { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+  assert.equal(later, 'rgb(0, 0, 0)');
+  await shot('5-grid');
+});
+
+test('the plan’s progress tab resets the plan after a confirmation', async () => {
+  await page.getByRole('tab', { name: '진도' }).or(text('진도')).first().click();
+  await text('📊 일독 진행 현황').waitFor({ state: 'visible', timeout: 10000 });
+  await shot('6-progress');
+  await text('일독 초기화').click();
+  const dialog = page.getByRole('alertdialog', { name: '일독 초기화' });
+  await dialog.waitFor({ state: 'visible', timeout: 10000 });
+  assert.match(await dialog.innerText(), /현재 일독 계획을 초기화하시겠습니까\?/);
+  await shot('7-confirm');
+  await dialog.getByRole('button', { name: '초기화' }).click();
+
+  await text('초기화 완료').waitFor({ state: 'visible', timeout: 10000 });
+  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await storedPlan(), null);
+  await shot('8-reset');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});
