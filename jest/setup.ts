@@ -66,3 +66,12 @@ jest.mock('@/frame/ads/googleAds', () => jest.requireActual('@/frame/ads/googleA
 // build: a real failure still fails, only later.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// FlashList measures its window and items on the phone: a phone-sized window and fixed item
+// layouts stand in, as the library's own Jest set-up gives them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 300 }),
+}));

@@ -16,7 +16,7 @@ let logged: jest.SpyInstance;
 
 // The grids' lists draw their further rows in batches on a timer; the update that ends a batch
 // run asks for one more look, so two rounds let every batch finish inside act.
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 async function settle() {
   await pause();
   await pause();
