@@ -51,9 +51,9 @@ describe('navigate', () => {
     expect(currentRoute()).toBe('HomeScreen');
 
     act(() => navigate('ProgressScreen', { parcent: 1, total: 1 }));
-    expect(await screen.findByTestId('placeholder-ProgressScreen')).toBeTruthy();
-    // No stack route shows a header: the route's name appears only in the placeholder.
-    expect(screen.getAllByText('ProgressScreen')).toHaveLength(1);
+    expect(await screen.findByText('진도현황')).toBeTruthy();
+    // No stack route shows a header: the route's name appears nowhere.
+    expect(screen.queryByText('ProgressScreen')).toBeNull();
     // The progress screen names its stand-in header, which stays hidden.
     const options = navigationRef.getCurrentOptions() as { headerShown?: boolean; header?: () => ReactElement };
     expect(options.headerShown).toBe(false);
