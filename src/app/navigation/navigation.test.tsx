@@ -58,6 +58,8 @@ describe('navigate', () => {
     const options = navigationRef.getCurrentOptions() as { headerShown?: boolean; header?: () => ReactElement };
     expect(options.headerShown).toBe(false);
     expect(render(options.header!()).getByText('test')).toBeTruthy();
+    // The progress screen's read rows arrive from the database after it shows.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
 });
 
