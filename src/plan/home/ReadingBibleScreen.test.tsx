@@ -113,6 +113,20 @@ describe('without a plan', () => {
   });
 });
 
+describe('coming back from the plan reader', () => {
+  it('shows the chapter marked read there in green, the grid being built afresh', async () => {
+    saveBiblePlanData(newTestamentSinceYesterday());
+    const { navigation } = await openPlanHome();
+    const [first] = newTestamentSinceYesterday().dailyPlan[1].chapters;
+    expect(look(first.book, first.chapter).color).toBe('#F44336');
+    fireEvent.press(screen.getByTestId(`chapter-${first.book}-${first.chapter}`));
+    await writeRow(first.book, first.chapter, 'true');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(look(first.book, first.chapter).color).toBe('#4CAF50'));
+    await settle();
+  });
+});
+
 describe('with a plan that began yesterday', () => {
   it('colours the grid by status: yesterday’s unread blue with badge, today’s red and bold, read green, later black', async () => {
     const plan = newTestamentSinceYesterday({ readChapters: readEntries(40, [1]) });
