@@ -6,6 +6,7 @@ import { defaultStorage } from '@/frame/storage';
 import { changePage } from '@/frame/store';
 import { renderScreen } from '@/reader/readerTestHarness';
 
+import { generateTimeBasedDailyPlan } from '../dailyPlanner';
 import { ReadingBibleScreen } from '../home/ReadingBibleScreen';
 import { formatPlanDate, localMidnight } from '../planDates';
 import { loadBiblePlanData } from '../planStore';
@@ -14,6 +15,13 @@ import { SettingSidePage } from './SettingSidePage';
 import { buildPlanRecord, computePlanPreview, toDayText } from './setupRules';
 
 let logged: jest.SpyInstance;
+
+// After a save the plan home draws its grid; its list finishes its first layout passes inside act.
+const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+async function settle() {
+  await pause();
+  await pause();
+}
 
 beforeEach(async () => {
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
@@ -90,6 +98,7 @@ describe('setting up a plan from the plan home', () => {
     const first = preview.dailyPlan[0].chapters[0];
     const circle = await screen.findByTestId(`chapter-${first.book}-${first.chapter}`);
     expect(within(circle).getByText(String(first.chapter))).toHaveStyle({ color: '#F44336', fontWeight: 'bold' });
+    await settle();
   });
 
   it('refuses a target before today or before the start, and a start alone', async () => {
@@ -120,6 +129,38 @@ describe('setting up a plan from the plan home', () => {
     expect(screen.getByTestId('plan-summary-box')).toHaveTextContent(/전체 장수: 150장/);
     fireEvent.press(screen.getByText('일독 설정하기'));
     expect(screen.getByText('성경 일독 설정')).toBeTruthy();
+  });
+
+  it('previews and saves the whole Bible from 1 March 2025 to 28 February 2026 at 11 minutes a day', async () => {
+    const start = new Date(2025, 2, 1);
+    const end = new Date(2026, 1, 28);
+    defaultStorage.set('calender', JSON.stringify({ start: start.toISOString(), end: end.toISOString() }));
+    await openSetUp();
+    expect(screen.getByTestId('duration-days')).toHaveTextContent('365일');
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    fireEvent.press(screen.getByLabelText('성경 전체'));
+    const box = within(screen.getByTestId('plan-preview'));
+    expect(box.getByText('총 기간 : 2025.03.01 ~ 2026.02.28 365일')).toBeTruthy();
+    expect(box.getByText('총 장수 : 1189장')).toBeTruthy();
+    expect(box.getByText('하루목표 : 11분 (고정)')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('일독 설정 완료'));
+    const saved = loadBiblePlanData()!;
+    expect(saved.dailyPlan).toEqual(JSON.parse(JSON.stringify(generateTimeBasedDailyPlan('full_bible', 365, start))));
+    expect(saved).toMatchObject({
+      planType: 'full_bible',
+      planName: '성경 전체',
+      startDate: start.toISOString(),
+      endDate: end.toISOString(),
+      totalDays: 365,
+      totalChapters: 1189,
+      minutesPerDay: 11,
+      targetMinutesPerDay: 11,
+    });
+    expect(screen.getByText('성경 전체 일독이 설정되었습니다')).toBeTruthy();
+    expect(screen.getByText('하루 목표: 11분 (고정)')).toBeTruthy();
+    await screen.findByTestId('plan-summary');
+    await settle();
   });
 
   it('ignores a stored "calender" it cannot read', async () => {
