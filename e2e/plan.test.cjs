@@ -35,31 +35,15 @@ after(async () => {
   await road?.close();
 });
 
-/** The plan home opens from the home page's "성경일독" (its message), or from the drawer's menu. */
+/** The plan home opens from the home page's "성경일독", whose message the home screen follows. */
 async function openPlanHome() {
   await page.goto(`${road.standin.origin}/`);
-  await byTestId('footer').first().waitFor({ state: 'visible', timeout: 60000 });
-  const fromPage = page.frameLocator('iframe').first().getByRole('button', { name: '성경일독' });
-  const menu = page.getByRole('button', { name: '메뉴' });
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (await fromPage.count().catch(() => 0)) {
-      await fromPage.click();
-      break;
-    }
-    if (await text('성경일독').count()) {
-      await text('성경일독').first().click();
-      break;
-    }
-    if (await menu.count()) {
-      await menu.click();
-      await text('성경일독').first().waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-      continue;
-    }
-    await page.waitForTimeout(500);
-  }
-  await text('성경일독').filter({ hasNot: page.locator('iframe') }).first().waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 20000 });
+  const dialog = byTestId('first-modal');
+  await dialog.waitFor({ state: 'visible', timeout: 60000 });
+  await dialog.getByText('닫기', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+  await page.frameLocator('[data-testid="home-screen"] iframe').getByRole('button', { name: '성경일독', exact: true }).click();
+  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 30000 });
 }
 
 /** Opens the month view with `button`, pages to the day's month and presses the day. */
