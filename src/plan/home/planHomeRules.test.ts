@@ -9,6 +9,12 @@ import {
   remainingDaysOf,
 } from './planHomeRules';
 
+// The fixture's plans come from the planner, which logs its figures.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 const START = new Date(2025, 0, 1);
 const onDay = (day: number) => new Date(2025, 0, day, 10);
 
@@ -32,7 +38,10 @@ describe('the tabs by plan type', () => {
 
 describe('today’s target', () => {
   // Psalms over 30 days from 1 January 2025: every day has an entry.
-  const psalms = planRecord({ planType: 'psalms', start: START, days: 30 });
+  let psalms: ReadingPlanRecord;
+  beforeEach(() => {
+    psalms = planRecord({ planType: 'psalms', start: START, days: 30 });
+  });
 
   it('is the day’s entry within the plan, for both the card and the progress tab', () => {
     const entry = psalms.dailyPlan[2];

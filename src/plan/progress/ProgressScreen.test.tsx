@@ -10,9 +10,13 @@ import { saveBiblePlanData } from '../planStore';
 import { ProgressScreen } from './ProgressScreen';
 
 beforeEach(async () => {
+  // The fixture's plans come from the planner, which logs its figures.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
   await fetchSql(bibleSetting, 'DELETE FROM reading_table', []);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function markRead(book: number, chapters: number[], read = 'true') {
   for (const jang of chapters) {
