@@ -39,6 +39,9 @@ const STAND_IN_ROUTES = [
   'LightPenScreen',
   'MalSumNoteScreen',
   'ManualScreen',
+  'BookMarkDetailScreen',
+  'MalSumNoteDetailScreen',
+  'MenuDetailScreen',
 ];
 
 const Stack = createStackNavigator();

@@ -15,6 +15,17 @@ import { PreferencesScreen } from '@/home/PreferencesScreen';
 import { SupportScreen } from '@/home/SupportScreen';
 import { VersionInfoScreen } from '@/home/VersionInfoScreen';
 import { WordScreen } from '@/home/WordScreen';
+import {
+  BookMarkDetailScreen,
+  BookMarkScreen,
+  LightPenDetailScreen,
+  LightPenScreen,
+  MalSumNoteDetailScreen,
+  MalSumNoteScreen,
+  MenuDetailScreen,
+  MenuListScreen,
+  NoteScreen,
+} from '@/marks';
 import { ReadingBibleScreen } from '@/plan/home/ReadingBibleScreen';
 import { ProgressScreen } from '@/plan/progress/ProgressScreen';
 import { BibleScreen } from '@/reader/BibleScreen';
@@ -37,15 +48,6 @@ export interface RouteEntry {
 
 // Each screen replaces its placeholder here when it is built.
 const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
-const MenuListScreen = placeholderScreen('MenuListScreen');
-const MenuDetailScreen = placeholderScreen('MenuDetailScreen');
-const BookMarkScreen = placeholderScreen('BookMarkScreen');
-const LightPenScreen = placeholderScreen('LightPenScreen');
-const MalSumNoteScreen = placeholderScreen('MalSumNoteScreen');
-const MalSumNoteDetailScreen = placeholderScreen('MalSumNoteDetailScreen');
-const BookMarkDetailScreen = placeholderScreen('BookMarkDetailScreen');
-const LightPenDetailScreen = placeholderScreen('LightPenDetailScreen');
-const NoteScreen = placeholderScreen('NoteScreen');
 const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
 const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
 const KakaoScreen = placeholderScreen('KakaoScreen');

@@ -1,0 +1,61 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
+import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
+import { FooterLayout } from '@/frame/layout/FooterLayout';
+
+import { ListFontSizeRow } from './ListFontSizeRow';
+import { markStyles } from './markStyles';
+import { DeleteButton, EmptyListText, MarkCard } from './MarkListParts';
+import { deleteNote, loadMarkRows, type MarkRow } from './markRows';
+import { NOTE_DELETED } from './markText';
+import { useListFontSize } from './useListFontSize';
+import { useLoadedRows } from './useLoadedRows';
+import { useDeleteAction } from './useMarkDeletes';
+
+/** The notes, one card per note. */
+export function MalSumNoteScreen() {
+  const { navigation } = useNativeNavigation();
+  const { rows, refresh } = useLoadedRows(() => loadMarkRows(3));
+  const { size, smaller, larger } = useListFontSize();
+  const runDelete = useDeleteAction(refresh);
+
+  const renderCard = ({ item: note }: { item: MarkRow }) => (
+    <MarkCard
+      testID="note-card"
+      maxHeight={200}
+      onOpen={() =>
+        navigation.navigate('MalSumNoteDetailScreen', { book: note.book, jang: note.jang, title: note.title, content: note.content })
+      }
+      deleteButton={
+        <DeleteButton width={size + 23} height={size + 10} fontSize={size - 2} onPress={() => runDelete(() => deleteNote(note), NOTE_DELETED)} />
+      }
+    >
+      <Text style={[markStyles.cardTitle, { fontSize: size }]}>{`${note.bible ?? ''}(${note.title ?? ''})`}</Text>
+      <View style={styles.contentBox}>
+        <Text style={[styles.content, { fontSize: size }]}>{note.content ?? ''}</Text>
+      </View>
+      <Text style={[markStyles.cardDate, { fontSize: size - 4 }]}>{note.datetime ?? ''}</Text>
+    </MarkCard>
+  );
+
+  return (
+    <View style={markStyles.screen}>
+      <BackHeaderLayout title="말씀노트" />
+      <FlatList
+        style={markStyles.fill}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderCard}
+        ListHeaderComponent={rows.length > 0 ? <ListFontSizeRow size={size} onSmaller={smaller} onLarger={larger} /> : null}
+        ListEmptyComponent={<EmptyListText text="저장된 말씀노트가 없습니다." />}
+      />
+      <FooterLayout />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  contentBox: { maxHeight: 100, overflow: 'hidden' },
+  content: { fontWeight: '200', color: '#464646' },
+});

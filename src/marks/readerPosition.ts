@@ -1,0 +1,37 @@
+import Toast from 'react-native-toast-message';
+
+import { type AppNavigation } from '@/frame/hooks/useNativeNavigation';
+import { defaultStorage } from '@/frame/storage/defaultStorage';
+import { StorageKey } from '@/frame/storage/storageKeys';
+
+import { chapterOf } from './markRows';
+
+/**
+ * Writes the free reader's position keys for a mark's chapter. A chapter that names no book
+ * writes nothing; a store that refuses the write says so.
+ */
+export function writeReaderPosition(book: unknown, jang: unknown): boolean {
+  const chapter = chapterOf(book, jang);
+  if (!chapter) return true;
+  try {
+    defaultStorage.set(StorageKey.bibleBook, chapter.book);
+    defaultStorage.set(StorageKey.bibleJang, chapter.jang);
+    return true;
+  } catch (error) {
+    console.log('읽기 위치 저장 실패:', error);
+    Toast.show({ type: 'error', text1: '실패했습니다.' });
+    return false;
+  }
+}
+
+/**
+ * Opens the free reader at a mark's chapter: the reader reads the keys when it gains focus.
+ * A reader already in the stack is returned to rather than opened a second time, so Back and
+ * its audio bar stay as they were.
+ */
+export function openReaderAt(navigation: AppNavigation, book: unknown, jang: unknown): void {
+  if (!writeReaderPosition(book, jang)) return;
+  const inStack = navigation.getState()?.routes.some((route) => route.name === 'BibleScreen');
+  if (inStack) navigation.popTo('BibleScreen', {});
+  else navigation.navigate('BibleScreen', {});
+}
