@@ -13,6 +13,8 @@ const text = (value, exact = true) => visibleText(page, value, exact);
 
 before(async () => {
   road = await startRoad('marks');
+  // No start dialog over the home: this road is about marks.
+  road.standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const context = await road.browser.newContext({ viewport: PHONE });
   // The packaged texts hold the KJV: choose it before the app starts.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
