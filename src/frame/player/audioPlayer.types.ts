@@ -29,17 +29,27 @@ export type AppKilledPlaybackBehavior = 'continue-playback' | 'pause-playback' |
 
 export type RepeatModeName = 'off' | 'track' | 'queue';
 
-/** Parameters of the one set-up of the process. */
+/**
+ * Parameters of the one set-up of the process. The player fixes some of its behaviour only
+ * here (the notification channel, how often progress is reported, what the app's being killed
+ * does); left out, they take the values of the start-up options.
+ */
 export interface PlayerSetupOptions {
-  /** Android: maximum cache size, in the player's unit (kilobytes). */
+  /** Android: the disk cache's size, handed to the player unchanged (bytes on the phone's player). */
   maxCacheSize?: number;
-  /** Android: maximum buffer, in the player's unit. */
+  /** Android: maximum buffer; the phone's player sizes its buffer itself and ignores it. */
   maxBuffer?: number;
   autoHandleInterruptions?: boolean;
   waitForBuffer?: boolean;
+  notificationChannel?: PlayerOptions['notificationChannel'];
+  progressUpdateEventInterval?: number;
+  appKilledPlaybackBehavior?: AppKilledPlaybackBehavior;
 }
 
-/** Options that can be changed at any time after the set-up. */
+/**
+ * Options that can be changed at any time after the set-up. A member left out keeps its current
+ * value: an option set without `capabilities` leaves the notification's buttons as they are.
+ */
 export interface PlayerOptions {
   capabilities?: PlayerCapability[];
   compactCapabilities?: PlayerCapability[];
@@ -76,6 +86,8 @@ export interface PlayerEventMap {
   'remote-play': undefined;
   'remote-pause': undefined;
   'remote-stop': undefined;
+  /** The lock screen's or the notification's seek bar, in seconds. */
+  'remote-seek': { position: number };
 }
 
 export type PlayerEventName = keyof PlayerEventMap;
@@ -99,7 +111,10 @@ export interface AudioPlayer {
   /** Possible once per process; on Android refused while the app is in the background. */
   setupPlayer(options?: PlayerSetupOptions): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
-  /** Whether the player's background service runs; an error in asking counts as no. */
+  /**
+   * Whether the player's background service runs (it does once the player is set up in this
+   * process); an error in asking counts as no.
+   */
   isServiceRunning(): Promise<boolean>;
   /** Fails while the player has not been set up. */
   getPlaybackState(): Promise<PlaybackState>;
@@ -115,8 +130,14 @@ export interface AudioPlayer {
   setRepeatMode(mode: RepeatModeName): Promise<void>;
   getQueue(): Promise<AudioTrack[]>;
   getActiveTrack(): Promise<AudioTrack | undefined>;
+  /** Position, buffered position and duration of the track, in seconds (0 when unknown). */
   getProgress(): Promise<PlaybackProgress>;
   addEventListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventMap[E]) => void): PlayerSubscription;
+  /**
+   * The function the player runs once per process, when it is set up or when the phone starts
+   * the app for its background service; what it installs gets the player's events in the
+   * foreground and in the background alike.
+   */
   registerPlaybackService(factory: () => PlaybackServiceFunction): void;
 }
 

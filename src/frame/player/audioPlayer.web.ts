@@ -1,22 +1,22 @@
-import shaka from 'shaka-player';
-
 import {
   type AudioPlayer,
   type AudioTrack,
+  type PlaybackServiceFunction,
   type PlaybackStateName,
   type PlayerEventMap,
   type PlayerEventName,
   type PlayerSubscription,
 } from './audioPlayer.types';
 
-// The browser build plays chapter audio through shaka-player on one <audio> element. The
-// queue, rate and repeat mode are kept here; there is no background service or notification.
+// The browser build plays the chapter MP3s on one plain <audio> element: a whole file per
+// chapter needs no streaming library. The queue, rate and repeat mode are kept here; the
+// browser's media session (media keys, the system's media controls) stands in for the
+// notification, and the playback service runs in the page.
 
 type Listener = (payload: never) => void;
 
 const listeners = new Map<PlayerEventName, Set<Listener>>();
 let element: HTMLAudioElement | undefined;
-let shakaPlayer: shaka.Player | undefined;
 let queue: AudioTrack[] = [];
 let loadedUrl: string | undefined;
 let state: PlaybackStateName = 'none';
@@ -24,9 +24,10 @@ let rate = 1;
 let progressEverySeconds = 1;
 let lastProgressAt = 0;
 let setUp = false;
+let serviceFactory: (() => PlaybackServiceFunction) | undefined;
 
 function emit<E extends PlayerEventName>(event: E, payload: PlayerEventMap[E]) {
-  for (const listener of listeners.get(event) ?? []) (listener as (value: PlayerEventMap[E]) => void)(payload);
+  for (const listener of [...(listeners.get(event) ?? [])]) (listener as (value: PlayerEventMap[E]) => void)(payload);
 }
 
 function setState(next: PlaybackStateName) {
@@ -49,21 +50,47 @@ function requireSetUp(): HTMLAudioElement {
   return element;
 }
 
+function mediaSession(): MediaSession | undefined {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+}
+
+function installMediaSession() {
+  const session = mediaSession();
+  if (!session) return;
+  const on = (action: MediaSessionAction, handler: MediaSessionActionHandler) => {
+    try {
+      session.setActionHandler(action, handler);
+    } catch {
+      // An action this browser does not know.
+    }
+  };
+  on('play', () => emit('remote-play', undefined));
+  on('pause', () => emit('remote-pause', undefined));
+  on('stop', () => emit('remote-stop', undefined));
+  on('seekto', (details) => {
+    if (details.seekTime !== undefined) emit('remote-seek', { position: details.seekTime });
+  });
+}
+
 function createElement(): HTMLAudioElement {
   const audio = document.createElement('audio');
   audio.preload = 'auto';
   audio.addEventListener('playing', () => setState('playing'));
   audio.addEventListener('pause', () => {
-    if (state === 'playing') setState('paused');
+    if (state === 'playing' || state === 'buffering') setState('paused');
   });
-  audio.addEventListener('waiting', () => setState('buffering'));
+  audio.addEventListener('waiting', () => {
+    if (!audio.paused) setState('buffering');
+  });
   audio.addEventListener('ended', () => {
     setState('ended');
     emit('queue-ended', { position: audio.currentTime });
   });
   audio.addEventListener('error', () => {
+    // An element emptied by a reset reports no source; that is not a playback error.
+    if (!loadedUrl) return;
     setState('error');
-    emit('error', { code: 'playback-source', message: audio.error?.message ?? 'playback error' });
+    emit('error', { code: 'playback-source', message: audio.error?.message || 'playback error' });
   });
   audio.addEventListener('timeupdate', () => {
     const now = Date.now();
@@ -71,32 +98,59 @@ function createElement(): HTMLAudioElement {
     lastProgressAt = now;
     emit('progress', progress());
   });
+  audio.addEventListener('durationchange', () => emit('progress', progress()));
   document.body.appendChild(audio);
   return audio;
 }
 
-async function loadCurrent(audio: HTMLAudioElement) {
+function loadCurrent(audio: HTMLAudioElement) {
   const track = queue[0];
   if (!track || loadedUrl === track.url) return;
   setState('loading');
-  if (shakaPlayer) await shakaPlayer.load(track.url, null, 'audio/mpeg');
-  else audio.src = track.url;
   loadedUrl = track.url;
+  audio.src = track.url;
   audio.playbackRate = rate;
+  audio.defaultPlaybackRate = rate;
+  const session = mediaSession();
+  if (session && typeof MediaMetadata !== 'undefined') {
+    session.metadata = new MediaMetadata({ title: track.title, artist: track.artist });
+  }
   emit('track-changed', { track, index: 0 });
-  setState('ready');
+}
+
+/** Resolves once the element knows the file's length, so a seek has somewhere to land. */
+function whenSeekable(audio: HTMLAudioElement): Promise<void> {
+  if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      audio.removeEventListener('loadedmetadata', done);
+      audio.removeEventListener('error', failed);
+      resolve();
+    };
+    const failed = () => {
+      audio.removeEventListener('loadedmetadata', done);
+      audio.removeEventListener('error', failed);
+      reject(Object.assign(new Error('the track could not be loaded'), { code: 'playback-source' }));
+    };
+    audio.addEventListener('loadedmetadata', done);
+    audio.addEventListener('error', failed);
+  });
 }
 
 export const audioPlayer = {
-  async setupPlayer() {
+  async setupPlayer(options = {}) {
     if (setUp) throw Object.assign(new Error('The player has already been initialized.'), { code: 'player_already_initialized' });
     element = createElement();
-    if (shaka.Player.isBrowserSupported()) {
-      shaka.polyfill.installAll();
-      shakaPlayer = new shaka.Player();
-      await shakaPlayer.attach(element);
-    }
+    if (options.progressUpdateEventInterval !== undefined) progressEverySeconds = options.progressUpdateEventInterval;
+    installMediaSession();
     setUp = true;
+    if (serviceFactory) {
+      const factory = serviceFactory;
+      serviceFactory = undefined;
+      void Promise.resolve()
+        .then(() => factory()())
+        .catch((error: unknown) => console.log('[PLAYER] 재생 서비스 오류:', error));
+    }
   },
   async updateOptions(options) {
     requireSetUp();
@@ -110,21 +164,21 @@ export const audioPlayer = {
   async add(track) {
     requireSetUp();
     queue.push(track);
-    if (state === 'none') setState('ready');
+    if (state === 'none' || state === 'stopped') setState('ready');
   },
   async reset() {
     const audio = requireSetUp();
     audio.pause();
     queue = [];
     loadedUrl = undefined;
-    if (shakaPlayer) await shakaPlayer.unload();
-    else audio.removeAttribute('src');
+    audio.removeAttribute('src');
+    audio.load();
     setState('none');
   },
   async play() {
     const audio = requireSetUp();
     if (queue.length === 0) return;
-    await loadCurrent(audio);
+    loadCurrent(audio);
     await audio.play();
   },
   async pause() {
@@ -133,14 +187,23 @@ export const audioPlayer = {
   async stop() {
     const audio = requireSetUp();
     audio.pause();
-    audio.currentTime = 0;
+    if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) audio.currentTime = 0;
     setState('stopped');
   },
   async seekTo(seconds) {
-    requireSetUp().currentTime = seconds;
+    const audio = requireSetUp();
+    if (queue.length === 0) return;
+    // A queued track that has not started yet is loaded first: the element has nothing to
+    // seek in before it knows the file, and would drop the position.
+    loadCurrent(audio);
+    await whenSeekable(audio);
+    audio.currentTime = seconds;
+    emit('progress', { ...progress(), position: seconds });
   },
   async setRate(next) {
-    requireSetUp().playbackRate = next;
+    const audio = requireSetUp();
+    audio.playbackRate = next;
+    audio.defaultPlaybackRate = next;
     rate = next;
   },
   getRate: async () => rate,
@@ -156,6 +219,9 @@ export const audioPlayer = {
     set.add(listener as Listener);
     return { remove: () => set.delete(listener as Listener) };
   },
-  // The browser has no background service to run the playback service in.
-  registerPlaybackService: () => undefined,
+  // There is no background service in a page: the service runs here once the player is set up.
+  registerPlaybackService(factory) {
+    if (setUp) void Promise.resolve().then(() => factory()());
+    else serviceFactory = factory;
+  },
 } satisfies AudioPlayer;

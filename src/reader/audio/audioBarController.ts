@@ -10,6 +10,7 @@ import {
   nextRate,
   sameChapter,
   shouldActOnQueueEnd,
+  validRate,
 } from './barDecisions';
 import { createSoundUrl } from './bibleAudioList';
 import { BACKGROUND_OPTIONS, FREE_BAR_OPTIONS, FREE_BAR_SETUP_OPTIONS } from './options';
@@ -276,7 +277,7 @@ export class AudioBarController {
     try {
       this.playerReady = true;
       await this.deps.player.setRepeatMode('off');
-      const rate = readNumber(StorageKey.lastAudioSpeed, 1, this.deps.storage);
+      const rate = validRate(readNumber(StorageKey.lastAudioSpeed, 1, this.deps.storage));
       if (rate !== 1) {
         this.playbackRate = rate;
         await this.deps.player.setRate(rate);
@@ -308,7 +309,16 @@ export class AudioBarController {
   private focusStep() {
     this.claimPlayer();
     const stored = this.storedChapter(this.chapter);
-    if (this.playerReady && !sameChapter(stored, this.chapter)) this.syncBibleState(stored);
+    if (sameChapter(stored, this.chapter)) return;
+    // The chapter chosen elsewhere (a picker, the plan-mode reader) is the bar's at once, not at
+    // the next poll: a press right after the return steps from the chapter on screen.
+    this.chapter = stored;
+    this.currentTrack = undefined;
+    this.lastProcessed = undefined;
+    this.changed();
+    if (this.playerReady) this.stopAndResetPlayer();
+    if (this.open) this.pendingAutoPlay = true;
+    this.scheduleAutoPlay();
   }
 
   /** Makes the chapter the readers' and the bar's. */
@@ -335,16 +345,28 @@ export class AudioBarController {
     }
   }
 
+  /**
+   * Loads the chapter as the player's one track. Every await may outlast the reader's time in
+   * front (the HEAD check has no short limit): after each, a bar that no longer owns the player
+   * stops and leaves the player to whoever has it now.
+   */
   private async loadBibleTrack(page: ChapterRef): Promise<boolean> {
     if (sameChapter(this.currentTrack, page)) return true;
     try {
-      if (!(await this.ensureReady())) return false;
-      if (!(await this.deps.validate(page.book, page.jang))) {
+      if (!(await this.ensureReady()) || !this.owns()) return false;
+      const found = await this.deps.validate(page.book, page.jang);
+      if (!this.owns()) return false;
+      if (!found) {
         log('VALIDATION', '파일 없음:', createSoundUrl(page.book, page.jang));
         return false;
       }
       await this.quietReset();
+      if (!this.owns()) return false;
       await this.deps.player.add(barTrack(page.book, page.jang, this.deps.now()));
+      if (!this.owns()) {
+        await this.deps.player.reset();
+        return false;
+      }
       this.currentTrack = page;
       if (this.playbackRate !== 1) await this.deps.player.setRate(this.playbackRate);
       await this.deps.player.setRepeatMode('off');
@@ -371,20 +393,27 @@ export class AudioBarController {
     if (this.busy) return;
     this.setBusy(true);
     try {
-      if (!(await this.ensureReady())) {
+      const ready = await this.ensureReady();
+      // A reader that has left the front plays nothing and says nothing on the next screen.
+      if (!this.owns()) return;
+      if (!ready) {
         this.deps.alert('초기화 오류', '오디오 플레이어를 초기화할 수 없습니다.');
         return;
       }
       const { state } = await this.deps.player.getPlaybackState();
+      if (!this.owns()) return;
       if (state === 'playing') {
         await this.deps.player.pause();
         return;
       }
       const queue = await this.deps.player.getQueue();
+      if (!this.owns()) return;
       // An empty queue is never played in silence: whoever emptied it, the chapter loads again.
       if (queue.length === 0) {
         this.currentTrack = undefined;
-        if (!(await this.loadBibleTrack(this.chapter))) {
+        const loaded = await this.loadBibleTrack(this.chapter);
+        if (!this.owns()) return;
+        if (!loaded) {
           this.deps.alert('로딩 오류', '오디오 트랙을 로드할 수 없습니다.');
           return;
         }

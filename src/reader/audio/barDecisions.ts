@@ -1,4 +1,4 @@
-import { bookEntry, type ChapterRef } from '@/frame/constants';
+import { bookEntry, type ChapterRef, isBookIndex } from '@/frame/constants';
 
 // The audio bar's and the playback service's rules, as plain functions of plain input.
 
@@ -7,6 +7,11 @@ export const PLAYBACK_RATES = [1, 1.2, 1.5] as const;
 /** The speed button's text before " 배속": the real rate. */
 export function speedLabel(rate: number): string {
   return rate === 1.2 || rate === 1.5 ? String(rate) : '1';
+}
+
+/** A stored rate the bar offers, else 1: an edited or foreign value never reaches the player. */
+export function validRate(rate: number): number {
+  return (PLAYBACK_RATES as readonly number[]).includes(rate) ? rate : 1;
 }
 
 /** 1 → 1.2 → 1.5 → 1; anything else → 1. */
@@ -42,10 +47,20 @@ export interface StoredPositions {
 }
 
 export function barChapterFrom(stored: StoredPositions, fallback: ChapterRef = { book: 1, jang: 1 }): ChapterRef {
-  return {
+  return shownChapter({
     book: stored.bibleBook ?? stored.bibleBookConnec ?? fallback.book,
     jang: stored.bibleJang ?? stored.bibleJangConnec ?? fallback.jang,
-  };
+  });
+}
+
+/**
+ * The chapter the reader shows for a stored pair: a book that is no book gives 창세기 1, a
+ * chapter the book lacks gives its chapter 1. The audio plays what is on screen, never the raw value.
+ */
+export function shownChapter({ book, jang }: ChapterRef): ChapterRef {
+  if (!isBookIndex(book)) return { book: 1, jang: 1 };
+  const count = chapterCount(book);
+  return { book, jang: Number.isInteger(jang) && jang >= 1 && jang <= count ? jang : 1 };
 }
 
 /** Whether the free reader's bar may act on the player: in front, and not in plan mode. */
