@@ -40,6 +40,14 @@ describe('the audio bar', () => {
     expect(defaultStorage.getNumber('last_audio_speed')).toBe(1.5);
   });
 
+  it('reads a stored speed it does not offer as 1 and labels it so', async () => {
+    defaultStorage.set(StorageKey.lastAudioSpeed, 2);
+    await renderBar();
+    expect(screen.getByText('1 배속')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('1 배속')));
+    expect(screen.getByText('1.2 배속')).toBeTruthy();
+  });
+
   it('alerts "로딩 오류" when the host cannot give the chapter and enables the buttons again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderBar();

@@ -3,6 +3,7 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 import { store } from '@/frame/store';
 
 import { MAX_RETRIES, PlaybackService, playbackServiceDeps } from './PlaybackService';
+import { serviceTrack } from './tracks';
 
 // The background service against the player's stand-in, with fake timers.
 
@@ -39,6 +40,9 @@ describe('the near-end advance in the background', () => {
     ['within a book', 'Gen 2', [1, 1], { book: 1, jang: 2 }],
     ['after the last chapter of a book', 'Exo 1', [1, 50], { book: 2, jang: 1 }],
     ['with no stored position', 'Gen 2', [undefined, undefined], { book: 1, jang: 2 }],
+    // The reader shows 창세기 1 for a stored book that is no book or a chapter the book lacks.
+    ['from a stored book 67', 'Gen 2', [67, 3], { book: 1, jang: 2 }],
+    ['from a stored Genesis 51', 'Gen 2', [1, 51], { book: 1, jang: 2 }],
   ] as const)('%s it plays "%s" and writes only the free reader’s keys', async (_name, title, [book, jang], target) => {
     at(book, jang);
     nearEnd();
@@ -93,14 +97,30 @@ describe('the near-end advance in the background', () => {
 });
 
 describe('failures of an advance', () => {
-  it('retries 3000 ms after a thrown failure, from the position stored by then, a limited number of times', async () => {
+  it('a persistent play failure moves the position once and retries that chapter 3000 ms apart, a limited number of times', async () => {
     at(1, 1);
     for (let i = 0; i <= MAX_RETRIES + 2; i += 1) playerDouble.failNext('play', new Error('no audio focus'));
     nearEnd();
     await jest.advanceTimersByTimeAsync(0);
     expect(stored()).toEqual({ book: 1, jang: 2 });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(playerDouble.calls.filter((call) => call === 'play')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(3000 * (MAX_RETRIES + 3));
-    expect(stored()).toEqual({ book: 1, jang: 2 + MAX_RETRIES });
+    expect(stored()).toEqual({ book: 1, jang: 2 });
+    expect(playerDouble.calls.filter((call) => call === 'play')).toHaveLength(1 + MAX_RETRIES);
+    expect(await audioPlayer.getQueue()).toEqual([expect.objectContaining({ title: 'Gen 2' })]);
+  });
+
+  it('a retry gives way to a page turn made since the failure', async () => {
+    at(1, 1);
+    playerDouble.failNext('play', new Error('no audio focus'));
+    nearEnd();
+    await jest.advanceTimersByTimeAsync(0);
+    at(5, 5);
+    const mark = playerDouble.calls.length;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(stored()).toEqual({ book: 5, jang: 5 });
+    expect(playerDouble.calls.slice(mark)).toEqual([]);
   });
 
   it('a player error releases the busy flag at once', async () => {
@@ -111,5 +131,30 @@ describe('failures of an advance', () => {
     nearEnd();
     await jest.advanceTimersByTimeAsync(0);
     expect(stored()).toEqual({ book: 1, jang: 3 });
+  });
+});
+
+describe('the notification’s, lock screen’s and headset’s buttons', () => {
+  it.each([
+    ['pause', 'playing', () => playerDouble.emit('remote-pause', undefined), 'paused'],
+    ['stop', 'playing', () => playerDouble.emit('remote-stop', undefined), 'stopped'],
+    ['play', 'paused', () => playerDouble.emit('remote-play', undefined), 'playing'],
+  ] as const)('a remote %s reaches the player', async (_name, from, press, to) => {
+    playerDouble.arrange({ state: from, queue: [serviceTrack(1, 1)] });
+    press();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playerDouble.state).toBe(to);
+  });
+
+  it('a remote seek moves the position; after the service is removed, presses do nothing', async () => {
+    playerDouble.arrange({ queue: [serviceTrack(1, 1)] });
+    playerDouble.emit('remote-seek', { position: 42 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await audioPlayer.getProgress()).position).toBe(42);
+    remove?.();
+    remove = undefined;
+    playerDouble.emit('remote-pause', undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playerDouble.state).toBe('playing');
   });
 });

@@ -3,7 +3,7 @@ import { audioPlayer, playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { AudioBarController, POLL_MS } from './audioBarController';
-import { serviceTrack } from './tracks';
+import { planTrack, serviceTrack } from './tracks';
 
 // The bar against the player's stand-in with fake timers: what it loads, plays and lets go of.
 
@@ -27,15 +27,17 @@ interface BarOptions {
   open?: boolean;
   missing?: (page: ChapterRef) => boolean;
   serviceMoves?: ChapterRef[];
+  /** Answers each HEAD check itself (for a slow host). */
+  head?: (book: number, jang: number) => Promise<boolean>;
 }
 
-async function mountBar({ at = { book: 1, jang: 1 }, open = true, missing = () => false, serviceMoves = [] }: BarOptions = {}) {
+async function mountBar({ at = { book: 1, jang: 1 }, open = true, missing = () => false, serviceMoves = [], head }: BarOptions = {}) {
   defaultStorage.set(StorageKey.bibleBook, at.book);
   defaultStorage.set(StorageKey.bibleJang, at.jang);
   const alerts: string[][] = [];
   const pages: ChapterRef[] = [];
   const onTrigger = jest.fn();
-  const validate = jest.fn(async (book: number, jang: number) => !missing({ book, jang }));
+  const validate = jest.fn(head ?? (async (book: number, jang: number) => !missing({ book, jang })));
   const moves = [...serviceMoves];
   const bar = new AudioBarController(
     {
@@ -405,5 +407,89 @@ describe('the app going to the background and back', () => {
     defaultStorage.set(StorageKey.isIllDocPlayer, true);
     bar.onAppStateChange('active');
     expect(defaultStorage.getBoolean('is_illdoc_player')).toBe(false);
+  });
+});
+
+describe('audio stays with the reader in front', () => {
+  it('leaving the reader while the HEAD check is out plays nothing and leaves the next reader’s audio alone', async () => {
+    let answer: (found: boolean) => void = () => undefined;
+    const { bar, alerts } = await mountBar({ head: () => new Promise((resolve) => (answer = resolve)) });
+    const pressed = bar.togglePlayPause();
+    await settle();
+    bar.setFocused(false);
+    await settle();
+    // The plan-mode reader in front takes the player and plays its own chapter.
+    defaultStorage.set(StorageKey.isIllDocPlayer, true);
+    await audioPlayer.add(planTrack(40, 1));
+    await audioPlayer.play();
+    const mark = playerDouble.calls.length;
+    answer(true);
+    await pressed;
+    await settle(3000);
+    expect(callsSince(mark)).not.toEqual(expect.arrayContaining(['reset']));
+    expect(callsSince(mark)).not.toContain('add');
+    expect(await queue()).toEqual([expect.objectContaining({ title: '마태복음 1장' })]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['the file is there', true],
+    ['the file is missing', false],
+  ])('leaving for a screen without audio during the HEAD check plays nothing and shows no alert when %s', async (_name, found) => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { bar, alerts } = await mountBar({ head: () => new Promise((resolve) => (answer = resolve)) });
+    const pressed = bar.togglePlayPause();
+    await settle();
+    bar.setFocused(false);
+    await settle();
+    answer(found);
+    await pressed;
+    await settle(3000);
+    expect(await queue()).toEqual([]);
+    expect(playerDouble.state).not.toBe('playing');
+    expect(alerts).toEqual([]);
+  });
+
+  it('next within the first 500 ms after a return from the picker steps from the chapter on screen', async () => {
+    const { bar } = await mountBar({ at: { book: 1, jang: 1 } });
+    bar.setFocused(false);
+    // The picker writes the chosen chapter and the reader comes back to the front.
+    defaultStorage.set(StorageKey.bibleBook, 19);
+    defaultStorage.set(StorageKey.bibleJang, 23);
+    bar.setFocused(true);
+    expect(bar.getView().chapter).toEqual({ book: 19, jang: 23 });
+    await bar.onPressNextChapter();
+    expect(stored()).toEqual({ book: 19, jang: 24 });
+    await settle(200);
+    expect(await queue()).toEqual([expect.objectContaining({ title: 'Psa 24장' })]);
+  });
+});
+
+describe('stored values the bar reads', () => {
+  it.each([
+    ['book 67', 67, 1],
+    ['book 0', 0, 1],
+    ['book 2.5', 2.5, 1],
+    ['Genesis 51', 1, 51],
+    ['Genesis 0', 1, 0],
+  ])('a stored %s plays 창세기 1장, the chapter the reader shows', async (_name, book, jang) => {
+    const { bar, validate } = await mountBar({ at: { book, jang } });
+    expect(bar.getView().chapter).toEqual({ book: 1, jang: 1 });
+    await pressPlay(bar);
+    expect(validate).toHaveBeenCalledWith(1, 1);
+    expect(await queue()).toEqual([expect.objectContaining({ title: 'Gen 1장' })]);
+  });
+
+  it.each([
+    [2, 1],
+    [0.5, 1],
+    [1.25, 1],
+    [1.2, 1.2],
+  ])('a stored speed %s plays at %s', async (speed, rate) => {
+    defaultStorage.set(StorageKey.lastAudioSpeed, speed);
+    const { bar } = await mountBar();
+    expect(bar.getView().playbackRate).toBe(rate);
+    await pressPlay(bar);
+    expect(await audioPlayer.getRate()).toBe(rate);
   });
 });
