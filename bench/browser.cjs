@@ -1,6 +1,7 @@
 'use strict';
 // Browser-side figures: the exported JavaScript's size, and in Chromium the time from opening
-// the page to the drawer's home and from a tap on a chapter to its verses on screen.
+// the page to the drawer's home, from a tap on a chapter to its verses on screen, and from a
+// press on the audio bar's play button to the chapter playing on the page's <audio> element.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -36,6 +37,7 @@ async function main() {
 
     const firstHome = [];
     const chapterTap = [];
+    const playPress = [];
     const secondHome = [];
     for (let run = 0; run < runs; run++) {
       // A new context is a first start: empty storage, so the databases are copied from the build.
@@ -77,6 +79,17 @@ async function main() {
       await page.getByText(` ${jang}장`, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible' });
       await page.locator('[data-testid="verse-1"]').filter({ visible: true }).waitFor({ state: 'visible' });
       chapterTap.push(Date.now() - start);
+      // The audio bar: open it, press play, wait for the element to play (HEAD check, load, start).
+      await page.getByLabel('오디오 열기').filter({ visible: true }).click();
+      const play = page.getByLabel('재생', { exact: true }).filter({ visible: true });
+      await play.waitFor({ state: 'visible' });
+      start = Date.now();
+      await play.click();
+      await page.waitForFunction(() => {
+        const audio = document.querySelector('audio');
+        return audio !== null && !audio.paused && audio.currentTime > 0;
+      });
+      playPress.push(Date.now() - start);
       await context.close();
     }
 
@@ -86,6 +99,7 @@ async function main() {
       firstHomeMs: { median: median(firstHome), all: firstHome },
       secondHomeMs: { median: median(secondHome), all: secondHome },
       chapterTapMs: { median: median(chapterTap), all: chapterTap },
+      playPressMs: { median: median(playPress), all: playPress },
     };
     fs.mkdirSync(OUT, { recursive: true });
     fs.writeFileSync(path.join(OUT, 'browser.json'), JSON.stringify(results, null, 2));

@@ -86,6 +86,7 @@ async function main() {
       ['open page → drawer home, first start', `${web.firstHomeMs.median} ms`],
       ['open page → drawer home, second start', `${web.secondHomeMs.median} ms`],
       ['tap on a chapter → its verses', `${web.chapterTapMs.median} ms`],
+      ['press on play → the chapter playing', `${web.playPressMs.median} ms`],
     ],
   );
 }
