@@ -32,7 +32,9 @@ async function main() {
   const standin = await startStandin({ staticDir: dist });
   const browser = await launchChromium();
   try {
-    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(OUT, 'metro-cache') });
+    // A transform cache of this run's own: the build inlines the stand-in's address, which
+    // changes from run to run, and a kept cache would hand back an earlier run's hosts.
+    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(work, 'metro-cache') });
     const sizes = bundleSizes(dist);
 
     const firstHome = [];
@@ -85,10 +87,14 @@ async function main() {
       await play.waitFor({ state: 'visible' });
       start = Date.now();
       await play.click();
-      await page.waitForFunction(() => {
-        const audio = document.querySelector('audio');
-        return audio !== null && !audio.paused && audio.currentTime > 0;
-      });
+      await page
+        .waitForFunction(() => {
+          const audio = document.querySelector('audio');
+          return audio !== null && !audio.paused && audio.currentTime > 0;
+        })
+        .catch((error) => {
+          throw new Error(`${error.message}\n${consoleLines.join('\n')}`);
+        });
       playPress.push(Date.now() - start);
       await context.close();
     }

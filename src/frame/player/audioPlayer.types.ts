@@ -56,6 +56,7 @@ export interface PlayerOptions {
   notificationCapabilities?: PlayerCapability[];
   /** Seconds between progress events. */
   progressUpdateEventInterval?: number;
+  /** The phone's player fixes what the app's being killed does at set-up; later sets restate it. */
   android?: {
     appKilledPlaybackBehavior?: AppKilledPlaybackBehavior;
     alwaysPauseOnInterruption?: boolean;
@@ -64,7 +65,7 @@ export interface PlayerOptions {
   stoppingAppPausesPlayback?: boolean;
   /** The notification goes when the app's task ends (the Android player covers it with `appKilledPlaybackBehavior`). */
   stopWithApp?: boolean;
-  /** The media notification's channel (Android). */
+  /** The media notification's channel (Android; the phone's player takes it at set-up only). */
   notificationChannel?: { id: string; name: string; importance?: 'low' | 'default' | 'high' };
   /** The media notification's colour, as "#RRGGBB". */
   color?: string;
