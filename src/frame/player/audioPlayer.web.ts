@@ -19,6 +19,8 @@ const listeners = new Map<PlayerEventName, Set<Listener>>();
 let element: HTMLAudioElement | undefined;
 let queue: AudioTrack[] = [];
 let loadedUrl: string | undefined;
+// The whole file, once a seek has needed it (see `seekable`).
+let fileUrl: string | undefined;
 let state: PlaybackStateName = 'none';
 let rate = 1;
 let progressEverySeconds = 1;
@@ -103,12 +105,21 @@ function createElement(): HTMLAudioElement {
   return audio;
 }
 
+function dropFile() {
+  if (fileUrl) URL.revokeObjectURL(fileUrl);
+  fileUrl = undefined;
+}
+
 function loadCurrent(audio: HTMLAudioElement) {
   const track = queue[0];
   if (!track || loadedUrl === track.url) return;
   setState('loading');
+  const previousFile = fileUrl;
+  fileUrl = undefined;
   loadedUrl = track.url;
   audio.src = track.url;
+  // Let go of the old file only once the element no longer plays it.
+  if (previousFile) URL.revokeObjectURL(previousFile);
   audio.playbackRate = rate;
   audio.defaultPlaybackRate = rate;
   const session = mediaSession();
@@ -116,6 +127,42 @@ function loadCurrent(audio: HTMLAudioElement) {
     session.metadata = new MediaMetadata({ title: track.title, artist: track.artist });
   }
   emit('track-changed', { track, index: 0 });
+}
+
+const canSeekTo = (audio: HTMLAudioElement, seconds: number) => {
+  for (let i = 0; i < audio.seekable.length; i += 1) {
+    if (seconds >= audio.seekable.start(i) && seconds <= audio.seekable.end(i)) return true;
+  }
+  return false;
+};
+
+/**
+ * A host that does not serve ranges leaves the element nothing to seek in, and the browser then
+ * puts any seek at 0:00. The file, mostly in the browser's cache by then, is played from memory
+ * instead, where every position can be reached; playback goes on where it was.
+ */
+async function playFromMemory(audio: HTMLAudioElement): Promise<boolean> {
+  const url = loadedUrl;
+  if (!url || fileUrl) return false;
+  const position = audio.currentTime;
+  const wasPlaying = !audio.paused;
+  let blob: Blob;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return false;
+    blob = await response.blob();
+  } catch (error) {
+    console.log('[PLAYER] 파일을 받지 못해 이동할 수 없습니다:', url, error);
+    return false;
+  }
+  if (loadedUrl !== url) return false;
+  fileUrl = URL.createObjectURL(blob);
+  audio.src = fileUrl;
+  audio.playbackRate = rate;
+  await whenSeekable(audio);
+  audio.currentTime = position;
+  if (wasPlaying) await audio.play();
+  return true;
 }
 
 /** Resolves once the element knows the file's length, so a seek has somewhere to land. */
@@ -173,6 +220,7 @@ export const audioPlayer = {
     loadedUrl = undefined;
     audio.removeAttribute('src');
     audio.load();
+    dropFile();
     setState('none');
   },
   async play() {
@@ -197,8 +245,12 @@ export const audioPlayer = {
     // seek in before it knows the file, and would drop the position.
     loadCurrent(audio);
     await whenSeekable(audio);
-    audio.currentTime = seconds;
-    emit('progress', { ...progress(), position: seconds });
+    const target = Number.isFinite(audio.duration) ? Math.min(Math.max(seconds, 0), audio.duration) : seconds;
+    // Where the position cannot be reached it stays as it is, rather than falling to 0:00.
+    if (!canSeekTo(audio, target) && !(await playFromMemory(audio))) return;
+    if (!canSeekTo(audio, target)) return;
+    audio.currentTime = target;
+    emit('progress', { ...progress(), position: target });
   },
   async setRate(next) {
     const audio = requireSetUp();
