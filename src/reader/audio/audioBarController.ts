@@ -316,7 +316,11 @@ export class AudioBarController {
     this.currentTrack = undefined;
     this.lastProcessed = undefined;
     this.changed();
-    if (this.playerReady) this.stopAndResetPlayer();
+    if (this.playerReady) {
+      this.stopAndResetPlayer();
+      // A chapter read from the plan-mode pair becomes the free reader's too.
+      this.syncBibleState(stored);
+    }
     if (this.open) this.pendingAutoPlay = true;
     this.scheduleAutoPlay();
   }
