@@ -1,6 +1,7 @@
 import {
   type AudioPlayer,
   type AudioTrack,
+  type PlaybackProgress,
   type PlaybackServiceFunction,
   type PlaybackStateName,
   type PlayerEventMap,
@@ -28,6 +29,8 @@ interface DoubleState {
   queue: AudioTrack[];
   rate: number;
   position: number;
+  duration: number;
+  buffered: number;
   calls: Method[];
   failures: Map<Method, unknown[]>;
   listeners: Map<PlayerEventName, Set<(payload: never) => void>>;
@@ -40,6 +43,8 @@ const fresh = (): DoubleState => ({
   queue: [],
   rate: 1,
   position: 0,
+  duration: 0,
+  buffered: 0,
   calls: [],
   failures: new Map(),
   listeners: new Map(),
@@ -117,7 +122,7 @@ export const audioPlayer = {
   setRepeatMode: () => call('setRepeatMode', requireSetUp),
   getQueue: () => call('getQueue', () => [...current.queue]),
   getActiveTrack: () => call('getActiveTrack', () => current.queue[0]),
-  getProgress: () => call('getProgress', () => ({ position: current.position, duration: 0, buffered: 0 })),
+  getProgress: () => call('getProgress', () => ({ position: current.position, duration: current.duration, buffered: current.buffered })),
   addEventListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventMap[E]) => void) {
     const set = current.listeners.get(event) ?? new Set();
     current.listeners.set(event, set);
@@ -152,7 +157,8 @@ export const playerDouble = {
     return current.state;
   },
   /** Puts the player into a state, as if it had been set up and loaded earlier. */
-  arrange(state: { setUp?: boolean; state?: PlaybackStateName; queue?: AudioTrack[] }) {
+  arrange(state: { setUp?: boolean; state?: PlaybackStateName; queue?: AudioTrack[]; progress?: Partial<PlaybackProgress> }) {
+    if (state.progress) Object.assign(current, state.progress);
     if (state.setUp !== undefined) current.setUp = state.setUp;
     if (state.state !== undefined) current.state = state.state;
     if (state.queue !== undefined) current.queue = [...state.queue];
