@@ -33,6 +33,8 @@ async function until(read, done, timeoutMs = 10000) {
 before(async () => {
   road = await startRoad('audio');
   standin = road.standin;
+  // No house ads: the home's start dialog would cover the footer this road starts from.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const context = await road.browser.newContext({ viewport: PHONE });
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
   page = await context.newPage();
@@ -88,6 +90,7 @@ test('a chapter the host cannot give shows "로딩 오류"', async () => {
   await barButton('재생').click();
   await visibleText(page, '오디오 트랙을 로드할 수 없습니다.').waitFor({ timeout: 10000 });
   assert.equal(await visibleText(page, '로딩 오류').count(), 1);
+  await page.waitForTimeout(500);
   await road.shot(page, '3-loading-error');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });

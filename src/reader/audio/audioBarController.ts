@@ -269,6 +269,10 @@ export class AudioBarController {
         console.warn('[LOAD] 정지 실패:', error);
       }
     }
+    // The slider starts the next chapter at 0:00, not where the old one stood.
+    this.position = 0;
+    this.duration = 0;
+    this.changed();
   }
 
   private async initialize() {
