@@ -75,3 +75,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 300 }),
 }));
+
+// System alerts need a phone; the stand-in keeps them and lets a test press their buttons.
+jest.mock('@/frame/alert/alert', () => jest.requireActual('@/frame/alert/alert.double'));

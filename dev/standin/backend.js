@@ -6,6 +6,7 @@ const { json, text, send } = require('./http');
 /** The device the stand-in knows; any other advertising id has no account. */
 const KNOWN_ADID = '3f9e2c1a-7b4d-4e8a-9c61-2d5f8a0b7e34';
 const DAILY_EXCHANGES = 3;
+const WELCOME_POINTS = 1500;
 
 const pad = (n) => String(n).padStart(2, '0');
 const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -59,15 +60,17 @@ function handleBackend(state, req, res, { path, query, body, hosts }) {
     if (!body || typeof body !== 'object' || !body.adid) return json(res, 400, { success: false, message: 'adid missing' });
     state.signups.push(body);
     const existing = state.users.get(body.adid);
+    // A new account starts with a welcome credit, so a fresh sign-up has points to show.
+    const now = new Date();
     const user = existing ?? {
       userId: `u-${state.nextUser++}`,
       name: body.name ?? body.profile_nickname ?? '',
       adid: body.adid,
-      points: 0,
-      get_points: 0,
+      points: WELCOME_POINTS,
+      get_points: WELCOME_POINTS,
       lose_points: 0,
       delete_points: 0,
-      history: [],
+      history: [{ id: state.nextHistory++, point_type: '번 포인트', points: WELCOME_POINTS, today: day(now), time: time(now), company: '가입 축하' }],
     };
     state.users.set(body.adid, user);
     return json(res, 200, { success: true, userId: user.userId });
@@ -83,12 +86,13 @@ function handleBackend(state, req, res, { path, query, body, hosts }) {
   }
   if (method === 'GET' && path === '/point/sum') {
     const user = userById(state, query.get('userId'));
-    if (!user) return json(res, 200, { data: 0 });
+    if (!user) return json(res, 200, 0);
     const today = day(new Date());
     const earnedToday = user.history
       .filter((row) => row.point_type === '번 포인트' && row.today === today)
       .reduce((sum, row) => sum + row.points, 0);
-    return json(res, 200, { data: query.get('type') === 'today' ? earnedToday : user.points });
+    // Today's figure comes inside an object, the total as a bare number: the app reads both forms.
+    return query.get('type') === 'today' ? json(res, 200, { data: earnedToday }) : json(res, 200, user.points);
   }
   if (method === 'GET' && path === '/point/availabe') {
     const user = userById(state, query.get('userId'));
@@ -126,4 +130,15 @@ function handleBackend(state, req, res, { path, query, body, hosts }) {
   return json(res, 404, { success: false, message: `no route ${method} ${path}` });
 }
 
-module.exports = { KNOWN_ADID, createBackendState, handleBackend };
+/** An offerwall stand-in's reward: earned points today for the user, as the partner would report them. */
+function creditOfferwall(state, userId, company, points) {
+  const user = userById(state, userId);
+  if (!user) return false;
+  const now = new Date();
+  user.points += points;
+  user.get_points += points;
+  user.history.push({ id: state.nextHistory++, point_type: '번 포인트', points, today: day(now), time: time(now), company });
+  return true;
+}
+
+module.exports = { KNOWN_ADID, WELCOME_POINTS, createBackendState, handleBackend, creditOfferwall };

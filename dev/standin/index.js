@@ -5,6 +5,7 @@ const { handleDevBackend, createDevBackendState } = require('./devBackend');
 const { handleUpdate, createUpdateState, setUpdateKind, BUNDLE_ID } = require('./updateServer');
 const { handleAudio } = require('./audioHost');
 const { handleWeb } = require('./webFront');
+const { createSdkState, handleSdk } = require('./sdkStandins');
 const { createStaticHandler } = require('./staticFiles');
 const { json, readBody, parseJson } = require('./http');
 
@@ -13,7 +14,7 @@ const { json, readBody, parseJson } = require('./http');
 // every request, and can be told to fail, delay or answer empty. With `staticDir` it also serves
 // the browser build of the app at every other path, from the same origin.
 
-const SERVICES = { backend: '/backend', devBackend: '/dev-backend', update: '/update', audio: '/audio', web: '/web' };
+const SERVICES = { backend: '/backend', devBackend: '/dev-backend', update: '/update', audio: '/audio', web: '/web', sdk: '/sdk' };
 
 // The browser build needs SharedArrayBuffer (SQLite in a worker), which needs an isolated page.
 const ISOLATION = {
@@ -43,7 +44,7 @@ function matches(rule, service, method, path) {
  * browser build to serve beside them), `quiet`. Resolves with the running server's handle.
  */
 function startStandin({ port = 0, staticDir, quiet = true } = {}) {
-  const state = { backend: createBackendState(), devBackend: createDevBackendState(), update: createUpdateState() };
+  const state = { backend: createBackendState(), devBackend: createDevBackendState(), update: createUpdateState(), sdk: createSdkState() };
   const requests = [];
   let rules = [];
   const serveStatic = staticDir ? createStaticHandler(staticDir) : undefined;
@@ -119,6 +120,8 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
           return handleUpdate(state.update, req, res, context);
         case 'audio':
           return handleAudio(req, res, context);
+        case 'sdk':
+          return handleSdk(state.sdk, state.backend, req, res, context);
         default:
           return handleWeb(req, res, context);
       }
@@ -177,6 +180,7 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
       state.backend = createBackendState();
       state.devBackend = createDevBackendState();
       state.update = createUpdateState();
+      state.sdk = createSdkState();
     },
     close() {
       for (const socket of sockets) socket.destroy();
@@ -205,6 +209,7 @@ function buildEnvFor(origin) {
     EXPO_PUBLIC_UPDATE_URL: `${origin}${SERVICES.update}`,
     EXPO_PUBLIC_AUDIO_URL: `${origin}${SERVICES.audio}`,
     EXPO_PUBLIC_WEB_URL: `${origin}${SERVICES.web}`,
+    EXPO_PUBLIC_SDK_STANDIN_URL: `${origin}${SERVICES.sdk}`,
   };
 }
 

@@ -3,10 +3,15 @@ import { maskSecret } from './mask';
 
 export const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
-/** An id is usable when it is neither empty nor the all-zero id. */
-export function isUsableAdvertisingId(id: string | null | undefined): id is string {
+/**
+ * An id is usable when it is neither empty nor the all-zero id. Every caller asks this one
+ * rule before it sends a lookup, a sign-up, a deletion or opens an offerwall.
+ */
+export function isUsableAdid(id: string | null | undefined): id is string {
   return typeof id === 'string' && id.length > 0 && id !== ZERO_ADVERTISING_ID;
 }
+
+export const isUsableAdvertisingId = isUsableAdid;
 
 export const emptyAdvertisingInfo = (): AdvertisingInfo => ({ id: '', isAdTrackingLimited: false });
 

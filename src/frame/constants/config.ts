@@ -6,6 +6,8 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const APP_CONFIG = {
   applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.lumora.bible'),
+  /** The amount of every Naver Pay exchange and the least balance for one. */
+  MINIMUM_POINTS_REQUIRED: Number.parseInt('1000', 10),
 } as const;
 
 export const HOSTS = {

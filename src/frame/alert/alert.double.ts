@@ -1,0 +1,39 @@
+import { type AlertButton, type AlertOptions, type AlertService } from './alert.types';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+// The test stand-in for system alerts: keeps every alert shown, and lets a test press a
+// button or dismiss the alert as a user would.
+const shown: ShownAlert[] = [];
+
+export const appAlert = {
+  alert(title, message, buttons, options) {
+    shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+  },
+} satisfies AlertService;
+
+export const alertDouble = {
+  shown: (): readonly ShownAlert[] => shown,
+  last: (): ShownAlert | undefined => shown[shown.length - 1],
+  /** Title and text of every alert shown, oldest first. */
+  texts: () => shown.map(({ title, message }) => [title, message ?? ''] as const),
+  /** Presses the button of the newest alert with this label. */
+  press(text: string) {
+    const button = shown[shown.length - 1]?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no button "${text}" on the last alert`);
+    button.onPress?.();
+  },
+  /** Closes the newest alert without a button, as a tap outside or Back does when it may. */
+  dismiss() {
+    const last = shown[shown.length - 1];
+    if (last?.options?.cancelable) last.options.onDismiss?.();
+  },
+  reset() {
+    shown.length = 0;
+  },
+};

@@ -1,0 +1,66 @@
+import type * as Api from './pointsApi';
+
+const { startStandin, KNOWN_ADID } = require('../../dev/standin');
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+let standin: Standin;
+let api: typeof Api;
+beforeAll(async () => {
+  standin = await startStandin();
+  jest.resetModules();
+  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = standin.hosts.devBackend;
+  api = require('./pointsApi');
+});
+afterAll(() => standin.close());
+beforeEach(() => standin.reset());
+
+describe('the points calls', () => {
+  it('look a device up, and find no account for an unknown one or an unusable id', async () => {
+    expect(await api.findUser(KNOWN_ADID)).toMatchObject({ userId: 'u-1001', points: 2350 });
+    expect(await api.findUser('11111111-2222-4333-8444-555555555555')).toBeNull();
+    expect(await api.findUser('')).toBeNull();
+    expect(await api.findUser('00000000-0000-0000-0000-000000000000')).toBeNull();
+    // Only the two usable ids were sent.
+    expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(2);
+  });
+
+  it('read the list with its total, sending the query the backend expects', async () => {
+    expect(await api.fetchPointList('u-1001')).toMatchObject({ total: 3, list: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    expect(standin.requestsTo('backend', '/point')[0].query).toEqual({ userId: 'u-1001', type: 'all', period: 'all' });
+  });
+
+  it('check the daily limit, and raise its fixed text on a failure or without a user', async () => {
+    await expect(api.checkPointAvailability('u-1001')).resolves.toBe(true);
+    await expect(api.checkPointAvailability('u-404')).resolves.toBe(false);
+    await expect(api.checkPointAvailability(undefined)).rejects.toThrow(api.AVAILABILITY_ERROR);
+    standin.addRule({ service: 'backend', path: '/point/availabe', status: 500 });
+    await expect(api.checkPointAvailability('u-1001')).rejects.toThrow(api.AVAILABILITY_ERROR);
+    expect(standin.requestsTo('backend', '/point/availabe')).toHaveLength(3);
+  });
+
+  it('debit 1000 points as JSON, and fail when the backend refuses', async () => {
+    await api.debitPoints('u-1001');
+    const [debit] = standin.requestsTo('backend', '/point/naverpay');
+    expect(debit.body).toEqual({ app_uid: 'u-1001', ptn_cost: 1000 });
+    expect(await api.findUser(KNOWN_ADID)).toMatchObject({ points: 1350 });
+    await expect(api.debitPoints('u-404')).rejects.toThrow();
+  });
+
+  it('credit Naver Pay points, refusing a missing member key or a non-positive amount before any call', async () => {
+    const member = await api.getNaverPayMemberInfo('naver-1');
+    expect(await api.addNaverPayPoint(member.userKey, 1000)).toEqual({ txNo: 'TX00000001' });
+    await expect(api.addNaverPayPoint(undefined, 1000)).rejects.toThrow('네이버페이 포인트 적립 중 오류가 발생했습니다: 네이버페이 유저키가 누락되었습니다.');
+    await expect(api.addNaverPayPoint('key', 0)).rejects.toThrow('네이버페이 포인트 적립 중 오류가 발생했습니다: 적립할 포인트는 양수여야 합니다.');
+    expect(standin.requestsTo('devBackend', '/point/addnaver')).toHaveLength(1);
+
+    standin.addRule({ service: 'devBackend', path: '/point/nid', status: 503 });
+    await expect(api.getNaverPayMemberInfo('naver-1')).rejects.toThrow('네이버페이 회원 정보 조회 중 오류가 발생했습니다: HTTP 503');
+  });
+
+  it('describe a failed call without its address, query or body', async () => {
+    standin.addRule({ service: 'backend', path: '/login/finduser', status: 500 });
+    const error = await api.findUser(KNOWN_ADID).catch((failure: unknown) => failure);
+    expect(api.describeFailure(error)).toBe('HTTP 500');
+  });
+});
