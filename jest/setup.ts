@@ -78,3 +78,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 
 // System alerts need a phone; the stand-in keeps them and lets a test press their buttons.
 jest.mock('@/frame/alert/alert', () => jest.requireActual('@/frame/alert/alert.double'));
+
+// The login and offerwall SDKs, the device's model and carrier and the store lookup live on
+// the phone; each stand-in records its calls and answers what a test sets.
+jest.mock('@/frame/kakaoLogin/kakaoLogin', () => jest.requireActual('@/frame/kakaoLogin/kakaoLogin.double'));
+jest.mock('@/frame/naverLogin/naverLogin', () => jest.requireActual('@/frame/naverLogin/naverLogin.double'));
+jest.mock('@/frame/offerwall/offerwall', () => jest.requireActual('@/frame/offerwall/offerwall.double'));
+jest.mock('@/frame/greenp/greenp', () => jest.requireActual('@/frame/greenp/greenp.double'));
+jest.mock('@/frame/device/deviceInfo', () => jest.requireActual('@/frame/device/deviceInfo.double'));
+jest.mock('@/frame/storeVersion/storeVersion', () => jest.requireActual('@/frame/storeVersion/storeVersion.double'));

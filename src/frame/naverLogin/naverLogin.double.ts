@@ -1,0 +1,43 @@
+import { type NaverLoginConfig, type NaverLoginResult, type NaverLoginSdk, type NaverProfile } from './naverLogin.types';
+
+// The test stand-in for the Naver SDK: logs in a test member unless a test scripts another
+// answer, and records each call.
+const SUCCESS: NaverLoginResult = { isSuccess: true, successResponse: { accessToken: 'naver-token' } };
+const PROFILE: NaverProfile = { response: { id: 'naver-member-1' } };
+
+let loginResult: NaverLoginResult = SUCCESS;
+let profile: NaverProfile | undefined = PROFILE;
+const calls: string[] = [];
+const configs: NaverLoginConfig[] = [];
+
+export const naverLogin = {
+  initialize(config) {
+    calls.push('initialize');
+    configs.push(config);
+  },
+  async login() {
+    calls.push('login');
+    return loginResult;
+  },
+  async getProfile(accessToken) {
+    calls.push(`getProfile:${accessToken}`);
+    return profile;
+  },
+} satisfies NaverLoginSdk;
+
+export const naverLoginDouble = {
+  calls: (): readonly string[] => calls,
+  configs: (): readonly NaverLoginConfig[] => configs,
+  setLogin(result: NaverLoginResult) {
+    loginResult = result;
+  },
+  setProfile(next: NaverProfile | undefined) {
+    profile = next;
+  },
+  reset() {
+    loginResult = SUCCESS;
+    profile = PROFILE;
+    calls.length = 0;
+    configs.length = 0;
+  },
+};

@@ -1,0 +1,19 @@
+import { callSdkStandin } from '@/frame/sdkStandin/sdkStandin';
+
+import { type AdPopcornOfferwall, type TnkOfferwall } from './offerwall.types';
+
+// A browser has no offerwall: the stand-in plays one that credits a reward to the user set.
+const post = (path: string, body?: unknown) => {
+  callSdkStandin('POST', path, body).catch((error: unknown) => console.log('offerwall stand-in:', error instanceof Error ? error.message : error));
+};
+
+export const tnkOfferwall = {
+  setUserName: (userId) => post('/offerwall/tnk/user', { userId }),
+  setCoppa: () => undefined,
+  showOfferwallWithAtt: () => post('/offerwall/tnk/open'),
+} satisfies TnkOfferwall;
+
+export const adPopcornOfferwall = {
+  setUserId: (userId) => post('/offerwall/adpopcorn/user', { userId }),
+  openOfferwall: () => post('/offerwall/adpopcorn/open'),
+} satisfies AdPopcornOfferwall;
