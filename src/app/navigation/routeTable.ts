@@ -32,6 +32,7 @@ import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
 import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
 import { SettingScreen } from '@/reader/settings';
+import { KakaoScreen } from '@/points/KakaoScreen';
 import { TranslateScreen } from '@/reader/translate';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -50,7 +51,6 @@ export interface RouteEntry {
 const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
 const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
 const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
-const KakaoScreen = placeholderScreen('KakaoScreen');
 const PointHistoryScreen = placeholderScreen('PointHistoryScreen');
 
 /** The points hub: a route of the stack, not a row of the table. */

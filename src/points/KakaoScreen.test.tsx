@@ -1,0 +1,151 @@
+import type * as Testing from '@testing-library/react-native';
+
+import { buildSignupRequest } from './signupRequest';
+
+const { startStandin } = require('../../dev/standin');
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.close());
+
+const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';
+let cleanup: (() => void) | undefined;
+beforeEach(() => {
+  standin.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup?.();
+  cleanup = undefined;
+  jest.restoreAllMocks();
+});
+
+/** The sign-up screen of a fresh process on one platform, pointed at the stand-in backend. */
+function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) {
+  jest.resetModules();
+  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  const rn = require('react-native');
+  jest.replaceProperty(rn.Platform, 'OS', platform);
+  const systemAlert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
+  const backListeners: (() => boolean)[] = [];
+  jest.spyOn(rn.BackHandler, 'addEventListener').mockImplementation((...args: unknown[]) => {
+    const handler = args[1] as () => boolean;
+    backListeners.push(handler);
+    return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
+  });
+  const exitApp = jest.spyOn(rn.BackHandler, 'exitApp').mockImplementation(() => undefined);
+  require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
+  const kakao = require('@/frame/kakaoLogin/kakaoLogin.double').kakaoLoginDouble;
+  const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
+  const testing = require('@testing-library/react-native/pure') as typeof Testing;
+  cleanup = testing.cleanup;
+  const { renderPoints } = require('./pointsTestHarness');
+  const { KakaoScreen } = require('./KakaoScreen');
+  const view = renderPoints({ screens: { KakaoScreen }, initialRoute: 'KakaoScreen', below: ['MyPageScreen'] });
+  const press = () => testing.fireEvent.press(testing.screen.getByLabelText('카카오 로그인'));
+  return { ...view, testing, kakao, greenp, systemAlert, backListeners, exitApp, press };
+}
+
+const signups = () => standin.requestsTo('backend', '/login/kakaoid');
+
+describe('the Kakao sign-up', () => {
+  it('signs the device up with the Kakao profile, sets Greenp up for the new user and enters the drawer', async () => {
+    const screen = open();
+    screen.kakao.setServiceTerms({ serviceTerms: [{ tag: 'email', agreed: true }, { tag: 'sms', agreed: false }, { tag: 'location', agreed: true }] });
+    const listenersBefore = screen.backListeners.length;
+    screen.press();
+    // The drawer takes the sign-up screen's place.
+    await screen.testing.waitFor(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
+
+    expect(screen.kakao.calls()).toEqual(['unlink', 'login', 'getProfile', 'serviceTerms']);
+    expect(signups()).toHaveLength(1);
+    const body = signups()[0].body;
+    expect(Object.keys(body)).toEqual([
+      'profile_nickname', 'account_email', 'name', 'adid', 'phone_number', 'age', 'gender', 'model', 'carrier',
+      'marketing_information', 'receive_marketing', 'email', 'sms', 'telephone', 'location',
+    ]);
+    expect(body).toEqual({
+      profile_nickname: '루모', account_email: 'lumo@example.com', name: '김루모', adid: NEW_ADID,
+      phone_number: '+82 10-1111-2222', age: 'AGE_20_29', gender: 'male', model: 'Pixel 8', carrier: 'SKTelecom',
+      marketing_information: 0, receive_marketing: 0, email: 1, sms: 0, telephone: 0, location: 1,
+    });
+    const userId = standin.state.backend.users.get(NEW_ADID).userId;
+    expect(screen.greenp.calls()).toEqual([`initialized:Qm7xRk2Pw9:${userId}`]);
+    // Neither the profile nor the body reached the log.
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    expect(logged).not.toContain('lumo@example.com');
+    expect(logged).not.toContain(NEW_ADID);
+    // The Back handler went with the screen.
+    expect(screen.backListeners).toHaveLength(listenersBefore - 1);
+  });
+
+  it('starts one sign-up however often the button is tapped while one runs', async () => {
+    const screen = open('ios');
+    const release = screen.kakao.holdLogin();
+    screen.press();
+    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toContain('login'));
+    screen.press();
+    screen.press();
+    release();
+    await screen.testing.waitFor(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
+    expect(screen.kakao.calls().filter((call: string) => call === 'login')).toHaveLength(1);
+    expect(signups()).toHaveLength(1);
+    // On iOS Greenp is never set up.
+    expect(screen.greenp.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['the empty id', ''],
+    ['the all-zero id', '00000000-0000-0000-0000-000000000000'],
+  ])('with %s explains the advertising-id set-up and asks Kakao nothing', async (_name, adid) => {
+    const screen = open('android', adid);
+    screen.press();
+    await screen.testing.waitFor(() => expect(screen.systemAlert).toHaveBeenCalledWith('광고 ID 설정 필요', expect.any(String), expect.any(Array)));
+    expect(screen.kakao.calls()).toEqual([]);
+    expect(signups()).toHaveLength(0);
+    expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
+  });
+
+  it('stays on the screen after a cancelled login, and a new tap starts again with a new unlink', async () => {
+    const screen = open();
+    screen.kakao.fail('login', new Error('user cancelled'));
+    screen.press();
+    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login']));
+    await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
+
+    screen.press();
+    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login', 'unlink', 'login']));
+    expect(signups()).toHaveLength(0);
+  });
+
+  it('stays on the screen when the backend refuses the sign-up, with no message', async () => {
+    standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
+    const screen = open();
+    screen.press();
+    await screen.testing.waitFor(() => expect(signups()).toHaveLength(1));
+    await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
+    expect(screen.systemAlert).not.toHaveBeenCalled();
+    expect(screen.greenp.calls()).toEqual([]);
+  });
+
+  it('leaves the app on Back while it is shown, also over other screens', () => {
+    const screen = open();
+    // As the platform does: the newest handler first, until one reports the press handled.
+    const handled = [...screen.backListeners].reverse().some((listener) => listener());
+    expect(handled).toBe(true);
+    expect(screen.exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
+  });
+});
+
+describe('the sign-up body', () => {
+  it('has every consent flag 0 without service terms and the device fields empty when the phone names none', () => {
+    const body = buildSignupRequest({ profile: {}, terms: undefined, adid: 'a', model: undefined, carrier: undefined });
+    expect(body).toMatchObject({ model: '', carrier: '', marketing_information: 0, receive_marketing: 0, email: 0, sms: 0, telephone: 0, location: 0 });
+  });
+});
