@@ -71,7 +71,10 @@ test('a second start opens the device copies again', async () => {
 
 test('the drawer opens and follows a route', async () => {
   await page.getByRole('button', { name: '메뉴' }).click();
-  const row = byTestId('drawer-row-CommonScreen');
+  const group = page.getByRole('button', { name: '오늘', exact: true });
+  await group.waitFor({ state: 'visible', timeout: 10000 });
+  await group.click();
+  const row = page.getByRole('button', { name: '칼럼', exact: true });
   await row.waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(500);
   await shot('3-drawer');

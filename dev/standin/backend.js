@@ -91,8 +91,8 @@ function handleBackend(state, req, res, { path, query, body, hosts }) {
     const earnedToday = user.history
       .filter((row) => row.point_type === '번 포인트' && row.today === today)
       .reduce((sum, row) => sum + row.points, 0);
-    // Today's figure comes inside an object, the total as a bare number: the app reads both forms.
-    return query.get('type') === 'today' ? json(res, 200, { data: earnedToday }) : json(res, 200, user.points);
+    // Today's figure comes inside an object, the earned total as a bare number: the app reads both forms.
+    return query.get('type') === 'today' ? json(res, 200, { data: earnedToday }) : json(res, 200, user.get_points);
   }
   if (method === 'GET' && path === '/point/availabe') {
     const user = userById(state, query.get('userId'));

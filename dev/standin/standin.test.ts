@@ -62,7 +62,7 @@ describe('stand-in services', () => {
     standin.addRule({ service: 'devBackend', path: '/point/nid', delayMs: 150 });
 
     expect((await call(`${standin.hosts.backend}/point/sum?userId=u-1001&type=sum`)).status).toBe(500);
-    expect((await call(`${standin.hosts.backend}/point/sum?userId=u-1001&type=sum`)).text).toBe('2350');
+    expect((await call(`${standin.hosts.backend}/point/sum?userId=u-1001&type=sum`)).text).toBe('3350');
     expect((await call(`${standin.hosts.backend}/advertisement?type=last`)).text).toBe('');
     const started = Date.now();
     await call(`${standin.hosts.devBackend}/point/nid?uniqueId=n1`);

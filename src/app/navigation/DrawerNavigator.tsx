@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { HomeHeaderLayout } from '@/frame/layout/HomeHeaderLayout';
+import { DrawerLayout } from '@/points/drawer/DrawerLayout';
 
-import { DrawerPanelPlaceholder } from './DrawerPanelPlaceholder';
 import { routeComponent } from './routeTable';
 
 const Drawer = createDrawerNavigator();
@@ -16,7 +16,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="HomeScreen"
       backBehavior="history"
-      drawerContent={(props) => DrawerPanelPlaceholder({ props })}
+      drawerContent={(props) => DrawerLayout({ props })}
       screenOptions={{
         header: () => <HomeHeaderLayout />,
         drawerType: 'front',

@@ -19,6 +19,12 @@ function renderNavigator() {
   );
 }
 
+// The drawer panel looks the device up at a closed port; its logged failures are expected.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -68,7 +74,8 @@ describe('drawer', () => {
     renderNavigator();
     await screen.findByTestId('home-screen');
     fireEvent.press(screen.getByRole('button', { name: '메뉴' }));
-    fireEvent.press(await screen.findByTestId('drawer-row-CommonScreen'));
+    fireEvent.press(await screen.findByRole('button', { name: '오늘' }));
+    fireEvent.press(screen.getByRole('button', { name: '칼럼' }));
     expect(await screen.findByTestId('common-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 

@@ -10,7 +10,12 @@ let profile: NaverProfile | undefined = PROFILE;
 const calls: string[] = [];
 const configs: NaverLoginConfig[] = [];
 
+let supported = true;
+
 export const naverLogin = {
+  get supported() {
+    return supported;
+  },
   initialize(config) {
     calls.push('initialize');
     configs.push(config);
@@ -31,12 +36,17 @@ export const naverLoginDouble = {
   setLogin(result: NaverLoginResult) {
     loginResult = result;
   },
+  /** As on iOS, where the app has no Naver login. */
+  setSupported(next: boolean) {
+    supported = next;
+  },
   setProfile(next: NaverProfile | undefined) {
     profile = next;
   },
   reset() {
     loginResult = SUCCESS;
     profile = PROFILE;
+    supported = true;
     calls.length = 0;
     configs.length = 0;
   },

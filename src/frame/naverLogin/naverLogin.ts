@@ -1,8 +1,11 @@
 import NaverLogin from '@react-native-seoul/naver-login';
+import { Platform } from 'react-native';
 
 import { type NaverLoginSdk } from './naverLogin.types';
 
 export const naverLogin = {
+  // The app uses the Naver login on Android only.
+  supported: Platform.OS === 'android',
   initialize({ consumerKey, consumerSecret, appName }) {
     NaverLogin.initialize({ consumerKey, consumerSecret, appName });
   },

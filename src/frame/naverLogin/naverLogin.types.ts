@@ -16,6 +16,8 @@ export interface NaverProfile {
 
 /** The Naver login SDK (Android). */
 export interface NaverLoginSdk {
+  /** Whether the platform has the SDK (Android; the browser build's stand-in). */
+  readonly supported: boolean;
   initialize(config: NaverLoginConfig): void;
   login(): Promise<NaverLoginResult>;
   /** The profile read with the access token; nothing when it cannot be read. */

@@ -4,6 +4,7 @@ import { type NaverLoginResult, type NaverLoginSdk, type NaverProfile } from './
 
 // A browser has no Naver SDK: the stand-in plays it with a test member.
 export const naverLogin = {
+  supported: true,
   initialize() {
     callSdkStandin('POST', '/naver/initialize').catch(() => undefined);
   },
