@@ -32,6 +32,7 @@ import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
 import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
 import { SettingScreen } from '@/reader/settings';
+import { MyPageScreen } from '@/points/hub/MyPageScreen';
 import { KakaoScreen } from '@/points/KakaoScreen';
 import { TranslateScreen } from '@/reader/translate';
 
@@ -54,7 +55,7 @@ const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
 const PointHistoryScreen = placeholderScreen('PointHistoryScreen');
 
 /** The points hub: a route of the stack, not a row of the table. */
-export const MyPageScreen = placeholderScreen('MyPageScreen');
+export { MyPageScreen };
 
 /** The route table: every row's screen bears the route's name. */
 export const route: readonly RouteEntry[] = [
