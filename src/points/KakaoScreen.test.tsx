@@ -8,18 +8,30 @@ type Standin = Awaited<ReturnType<typeof startStandin>>;
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
+  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
+  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 });
 afterAll(() => standin.close());
 
 const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';
 let cleanup: (() => void) | undefined;
+// The drawer library warns once per load that InteractionManager is deprecated.
+const warn = console.warn;
+function quietLibraryWarnings() {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
+  });
+}
 beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietLibraryWarnings();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup?.();
   cleanup = undefined;
+  // Answers still on their way land (and log) before the console is given back.
+  await new Promise((resolve) => setTimeout(resolve, 100));
   jest.restoreAllMocks();
 });
 
@@ -42,11 +54,11 @@ function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) 
   const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
-  const { renderPoints } = require('./pointsTestHarness');
+  const { renderPoints, until } = require('./pointsTestHarness');
   const { KakaoScreen } = require('./KakaoScreen');
   const view = renderPoints({ screens: { KakaoScreen }, initialRoute: 'KakaoScreen', below: ['MyPageScreen'] });
   const press = () => testing.fireEvent.press(testing.screen.getByLabelText('카카오 로그인'));
-  return { ...view, testing, kakao, greenp, systemAlert, backListeners, exitApp, press };
+  return { ...view, testing, until, kakao, greenp, systemAlert, backListeners, exitApp, press };
 }
 
 const signups = () => standin.requestsTo('backend', '/login/kakaoid');
@@ -58,7 +70,7 @@ describe('the Kakao sign-up', () => {
     const listenersBefore = screen.backListeners.length;
     screen.press();
     // The drawer takes the sign-up screen's place.
-    await screen.testing.waitFor(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
+    await screen.until(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
 
     expect(screen.kakao.calls()).toEqual(['unlink', 'login', 'getProfile', 'serviceTerms']);
     expect(signups()).toHaveLength(1);
@@ -86,11 +98,11 @@ describe('the Kakao sign-up', () => {
     const screen = open('ios');
     const release = screen.kakao.holdLogin();
     screen.press();
-    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toContain('login'));
+    await screen.until(() => expect(screen.kakao.calls()).toContain('login'));
     screen.press();
     screen.press();
     release();
-    await screen.testing.waitFor(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
+    await screen.until(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
     expect(screen.kakao.calls().filter((call: string) => call === 'login')).toHaveLength(1);
     expect(signups()).toHaveLength(1);
     // On iOS Greenp is never set up.
@@ -103,7 +115,7 @@ describe('the Kakao sign-up', () => {
   ])('with %s explains the advertising-id set-up and asks Kakao nothing', async (_name, adid) => {
     const screen = open('android', adid);
     screen.press();
-    await screen.testing.waitFor(() => expect(screen.systemAlert).toHaveBeenCalledWith('광고 ID 설정 필요', expect.any(String), expect.any(Array)));
+    await screen.until(() => expect(screen.systemAlert).toHaveBeenCalledWith('광고 ID 설정 필요', expect.any(String), expect.any(Array)));
     expect(screen.kakao.calls()).toEqual([]);
     expect(signups()).toHaveLength(0);
     expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
@@ -113,12 +125,12 @@ describe('the Kakao sign-up', () => {
     const screen = open();
     screen.kakao.fail('login', new Error('user cancelled'));
     screen.press();
-    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login']));
+    await screen.until(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login']));
     await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
 
     screen.press();
-    await screen.testing.waitFor(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login', 'unlink', 'login']));
+    await screen.until(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login', 'unlink', 'login']));
     expect(signups()).toHaveLength(0);
   });
 
@@ -126,7 +138,7 @@ describe('the Kakao sign-up', () => {
     standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
     const screen = open();
     screen.press();
-    await screen.testing.waitFor(() => expect(signups()).toHaveLength(1));
+    await screen.until(() => expect(signups()).toHaveLength(1));
     await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
     expect(screen.systemAlert).not.toHaveBeenCalled();

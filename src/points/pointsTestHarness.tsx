@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native/pure';
+import { act, render } from '@testing-library/react-native/pure';
 import { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -73,4 +73,21 @@ export function renderPoints({ screens = {}, initialRoute, initialParams, below 
   );
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigation, stack };
+}
+
+/**
+ * Retries the assertion until it passes, letting time run inside act(): the answers of the
+ * stand-in services and the navigators' transitions all land within it.
+ */
+export async function until(assertion: () => void, { timeout = 3000 }: { timeout?: number } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
 }

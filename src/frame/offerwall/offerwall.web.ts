@@ -9,7 +9,8 @@ const post = (path: string, body?: unknown) => {
 
 export const tnkOfferwall = {
   setUserName: (userId) => post('/offerwall/tnk/user', { userId }),
-  setCoppa: () => undefined,
+  // The stand-in serves no audience rules.
+  setCoppa: (_coppa: number) => undefined,
   showOfferwallWithAtt: () => post('/offerwall/tnk/open'),
 } satisfies TnkOfferwall;
 

@@ -6,17 +6,29 @@ type Standin = Awaited<ReturnType<typeof startStandin>>;
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
+  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
+  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 });
 afterAll(() => standin.close());
 
 let cleanup: (() => void) | undefined;
+// The drawer library warns once per load that InteractionManager is deprecated.
+const warn = console.warn;
+function quietLibraryWarnings() {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
+  });
+}
 beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietLibraryWarnings();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup?.();
   cleanup = undefined;
+  // Answers still on their way land (and log) before the console is given back.
+  await new Promise((resolve) => setTimeout(resolve, 100));
   jest.restoreAllMocks();
 });
 
@@ -34,7 +46,7 @@ async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platfor
   const naver = require('@/frame/naverLogin/naverLogin.double').naverLoginDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
-  const { renderPoints } = require('../pointsTestHarness');
+  const { renderPoints, until } = require('../pointsTestHarness');
   const { DrawerLayout } = require('./DrawerLayout');
   const view = renderPoints({ initialRoute: 'DrawerScreens', drawerContent: (props: never) => DrawerLayout({ props }) });
   const { screen } = testing;
@@ -43,10 +55,9 @@ async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platfor
   const exchangeDisabled = () => exchangeButton().props.accessibilityState?.disabled === true;
   const press = (label: string) => testing.fireEvent.press(screen.getByRole('button', { name: label }));
   const settle = () => testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  const waitFor = testing.waitFor;
-  await waitFor(() => expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(1));
+  await until(() => expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(1));
   await settle();
-  return { ...view, testing, screen, alerts, naver, total, exchangeButton, exchangeDisabled, press, settle, waitFor };
+  return { ...view, testing, screen, alerts, naver, total, exchangeButton, exchangeDisabled, press, settle, until };
 }
 
 const requests = (service: string, path: string) => standin.requestsTo(service, path);
@@ -88,12 +99,12 @@ describe('the exchange from the drawer', () => {
     expect(drawer.total()).toBe(3350);
     expect(drawer.naver.calls()).toEqual(['initialize']);
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     expect(drawer.alerts.last().message).toBe('1000원을 네이버페이 포인트로 전환하시겠습니까?');
     expect(drawer.exchangeDisabled()).toBe(true);
 
     await drawer.testing.act(async () => drawer.alerts.press('전환'));
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환 완료'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환 완료'));
     expect(drawer.alerts.last().message).toBe('1000원이 네이버페이 포인트로 전환되었습니다.\n거래번호: TX00000001');
     expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
     expect(requests('backend', '/point/naverpay')[0].body).toEqual({ app_uid: 'u-1001', ptn_cost: 1000 });
@@ -103,7 +114,7 @@ describe('the exchange from the drawer', () => {
     expect(drawer.exchangeDisabled()).toBe(false);
 
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.message).toBe('1000포인트를 네이버페이 포인트로 전환하시겠습니까?'));
+    await drawer.until(() => expect(drawer.alerts.last()?.message).toBe('1000포인트를 네이버페이 포인트로 전환하시겠습니까?'));
     expect(drawer.naver.calls().filter((call: string) => call === 'login')).toHaveLength(1);
   });
 
@@ -112,7 +123,7 @@ describe('the exchange from the drawer', () => {
     standin.state.backend.exchangesToday.set(`u-1001|${localDay()}`, 3);
     const drawer = await openDrawer();
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('알림'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('알림'));
     expect(drawer.alerts.last().message).toBe('일일 포인트 사용 한도(10,000원)를 초과하였습니다. 내일 다시 시도해주세요.');
     expect(drawer.naver.calls()).toEqual(['initialize']);
     await drawer.settle();
@@ -123,13 +134,13 @@ describe('the exchange from the drawer', () => {
     standin.addRule({ service: 'devBackend', path: '/point/addnaver', status: 500 });
     const drawer = await openDrawer();
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     await drawer.testing.act(async () => drawer.alerts.press('전환'));
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('포인트 전환 실패'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('포인트 전환 실패'));
     expect(drawer.alerts.last().message).toContain('1000포인트가 차감되었지만 네이버페이 포인트 적립에 실패했습니다.');
     expect(drawer.alerts.texts().map(([title]: [string]) => title)).not.toContain('네이버페이 포인트 전환 완료');
     // The card shows what the backend holds after the debit.
-    await drawer.waitFor(() => expect(drawer.total()).toBe(3350));
+    await drawer.until(() => expect(drawer.total()).toBe(3350));
     expect(knownUser().points).toBe(1350);
   });
 
@@ -137,9 +148,9 @@ describe('the exchange from the drawer', () => {
     standin.addRule({ service: 'backend', path: '/point/naverpay', status: 500 });
     const drawer = await openDrawer();
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     await drawer.testing.act(async () => drawer.alerts.press('전환'));
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('포인트 전환 실패'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('포인트 전환 실패'));
     expect(drawer.alerts.last().message).toBe('포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.');
     expect(requests('devBackend', '/point/addnaver')).toHaveLength(0);
     await drawer.settle();
@@ -152,12 +163,12 @@ describe('the exchange from the drawer', () => {
   ])('releases the exchange on %s, with neither debit nor credit', async (_name, close) => {
     const drawer = await openDrawer();
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     await drawer.testing.act(async () => close(drawer.alerts));
     expect(drawer.exchangeDisabled()).toBe(false);
     expect(order()).toEqual([]);
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.message).toBe('1000포인트를 네이버페이 포인트로 전환하시겠습니까?'));
+    await drawer.until(() => expect(drawer.alerts.last()?.message).toBe('1000포인트를 네이버페이 포인트로 전환하시겠습니까?'));
   });
 
   it('starts one exchange for a double tap', async () => {
@@ -165,7 +176,7 @@ describe('the exchange from the drawer', () => {
     const button = drawer.exchangeButton();
     drawer.testing.fireEvent.press(button);
     drawer.testing.fireEvent.press(button);
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     await drawer.settle();
     expect(requests('backend', '/point/availabe')).toHaveLength(2);
     expect(drawer.alerts.shown()).toHaveLength(1);
@@ -179,7 +190,7 @@ describe('the exchange from the drawer', () => {
     const drawer = await openDrawer();
     drawer.naver.setLogin(result);
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe(title));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe(title));
     expect(drawer.alerts.last().message).toBe(message);
     await drawer.settle();
     expect(drawer.exchangeDisabled()).toBe(false);
@@ -189,7 +200,7 @@ describe('the exchange from the drawer', () => {
     const drawer = await openDrawer({ platform: 'ios' });
     drawer.naver.setSupported(false);
     drawer.press('교환');
-    await drawer.waitFor(() => expect(drawer.alerts.last()?.title).toBe('지원되지 않는 플랫폼'));
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('지원되지 않는 플랫폼'));
     await drawer.settle();
     expect(drawer.exchangeDisabled()).toBe(false);
   });
