@@ -32,6 +32,7 @@ import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
 import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
 import { SettingScreen } from '@/reader/settings';
+import { PointHistoryScreen } from '@/points/history/PointHistoryScreen';
 import { MyPageScreen } from '@/points/hub/MyPageScreen';
 import { KakaoScreen } from '@/points/KakaoScreen';
 import { TranslateScreen } from '@/reader/translate';
@@ -52,7 +53,6 @@ export interface RouteEntry {
 const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
 const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
 const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
-const PointHistoryScreen = placeholderScreen('PointHistoryScreen');
 
 /** The points hub: a route of the stack, not a row of the table. */
 export { MyPageScreen };

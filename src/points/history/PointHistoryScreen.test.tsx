@@ -1,0 +1,117 @@
+import type * as Testing from '@testing-library/react-native';
+
+import { seoulStamp } from './historyFilters';
+
+const { startStandin, KNOWN_ADID } = require('../../../dev/standin');
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin();
+  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
+  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
+});
+afterAll(() => standin.close());
+
+let cleanup: (() => void) | undefined;
+// The drawer library warns once per load that InteractionManager is deprecated.
+const warn = console.warn;
+beforeEach(() => {
+  standin.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
+  });
+});
+afterEach(async () => {
+  cleanup?.();
+  cleanup = undefined;
+  // Answers still on their way land (and log) before the console is given back.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  jest.restoreAllMocks();
+});
+
+const knownUser = () => standin.state.backend.users.get(KNOWN_ADID);
+
+/** The points history in a fresh process, against the stand-in backends. */
+async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adid?: string } = {}) {
+  jest.resetModules();
+  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = standin.hosts.devBackend;
+  require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
+  const alerts = require('@/frame/alert/alert.double').alertDouble;
+  const testing = require('@testing-library/react-native/pure') as typeof Testing;
+  cleanup = testing.cleanup;
+  const { renderPoints, until } = require('../pointsTestHarness');
+  const { PointHistoryScreen } = require('./PointHistoryScreen');
+  const view = renderPoints({ screens: { PointHistoryScreen }, initialRoute: 'PointHistoryScreen', initialParams: params, below: ['MyPageScreen'] });
+  const { screen, act } = testing;
+  const text = (id: string) => screen.getByTestId(id).props.children;
+  const useDisabled = () => screen.getByRole('button', { name: '포인트 사용' }).props.accessibilityState?.disabled === true;
+  const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await until(() => expect(text('history-total')).not.toBe(0), { timeout: 3000 }).catch(() => undefined);
+  return { ...view, testing, screen, alerts, text, useDisabled, settle, until };
+}
+
+const record = () => ({ ...knownUser(), history: undefined });
+
+describe('the points history', () => {
+  it('opened with no parameters still loads the list and figures, with the exchange shut', async () => {
+    const history = await openHistory();
+    expect(history.text('history-balance')).toBe(0);
+    expect(history.useDisabled()).toBe(true);
+    expect(history.screen.getByText('포인트는 1000원 이상부터 사용 가능합니다.')).toBeTruthy();
+    expect(history.text('history-count')).toBe('총 3건');
+    expect(history.text('history-total')).toBe(3350);
+    // The header's pill has no user to ask for.
+    expect(history.text('points-pill-figure')).toBe('0');
+  });
+
+  it('lists the chosen type and period, newest first, with the filtered total', async () => {
+    const { today } = seoulStamp();
+    knownUser().history = [
+      { id: 1, point_type: '번 포인트', points: 500, today, time: '09:00:00', company: 'tnk' },
+      { id: 2, point_type: '쓴 포인트', points: 300, today, time: '10:00:00', company: '네이버페이 전환' },
+      { id: 3, point_type: '만기 포인트', points: 900, today, time: '11:00:00' },
+    ];
+    const history = await openHistory({ params: { point: record() } });
+    await history.until(() => expect(history.screen.getByText('tnk')).toBeTruthy());
+    expect(history.screen.queryByText('네이버페이 전환')).toBeNull();
+    expect(history.text('history-filtered-total')).toBe(500);
+
+    history.testing.fireEvent.press(history.screen.getByLabelText('유형'));
+    history.testing.fireEvent.press(history.screen.getByRole('menuitem', { name: '전체' }));
+    await history.settle();
+    // Expired points are never listed, nor counted.
+    expect(history.screen.getAllByText(/포인트$/).map((node: { props: { children: unknown } }) => node.props.children)).toEqual(expect.arrayContaining(['-300포인트', '500포인트']));
+    expect(history.screen.queryByText('900포인트')).toBeNull();
+    expect(history.text('history-filtered-total')).toBe(200);
+  });
+
+  it('exchanges from the balance: debit, credit, then the backend’s balance and a spent row', async () => {
+    const history = await openHistory({ params: { point: record() } });
+    await history.until(() => expect(history.text('points-pill-figure')).toBe('3,350'));
+    expect(history.useDisabled()).toBe(false);
+    history.testing.fireEvent.press(history.screen.getByRole('button', { name: '포인트 사용' }));
+    await history.until(() => expect(history.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+    await history.testing.act(async () => history.alerts.press('전환'));
+    await history.until(() => expect(history.alerts.last()?.title).toBe('네이버페이 포인트 전환 완료'));
+    expect(standin.requestsTo('backend', '/point/naverpay')).toHaveLength(1);
+    expect(standin.requestsTo('devBackend', '/point/addnaver')).toHaveLength(1);
+    expect(history.text('history-balance')).toBe(1350);
+
+    history.testing.fireEvent.press(history.screen.getByLabelText('유형'));
+    history.testing.fireEvent.press(history.screen.getByRole('menuitem', { name: '쓴 포인트' }));
+    await history.settle(700);
+    expect(history.screen.getAllByText('네이버페이 전환').length).toBeGreaterThan(0);
+  });
+
+  it('stops with "사용자 정보를 가져오지 못했습니다." when the device has no account', async () => {
+    const history = await openHistory({ params: { point: { userId: 'u-1001', points: 5000 } }, adid: '11111111-2222-4333-8444-555555555555' });
+    history.testing.fireEvent.press(history.screen.getByRole('button', { name: '포인트 사용' }));
+    await history.until(() => expect(history.alerts.last()).toMatchObject({ title: '오류', message: '사용자 정보를 가져오지 못했습니다.' }));
+    expect(standin.requestsTo('backend', '/point/availabe')).toHaveLength(0);
+    await history.settle();
+    expect(history.useDisabled()).toBe(false);
+  });
+});
