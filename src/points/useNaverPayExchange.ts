@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { appAlert } from '@/frame/alert';
+import { Alert } from '@/frame/alert';
 import { naverLogin } from '@/frame/naverLogin';
 
 import { type ExchangeHost, initialExchangeState, NaverPayExchange } from './naverPayExchange';
@@ -21,7 +21,7 @@ export function useNaverPayExchange(host: ScreenHost) {
   const exchange = useCallback(() => {
     exchangeRef.current ??= new NaverPayExchange(
       {
-        alert: appAlert,
+        alert: Alert,
         naver: naverLogin,
         advertisingId: () => hostRef.current.advertisingId(),
         startUser: () => hostRef.current.startUser(),

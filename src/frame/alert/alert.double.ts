@@ -1,3 +1,5 @@
+import { Alert as SystemAlert } from 'react-native';
+
 import { type AlertButton, type AlertOptions, type AlertService } from './alert.types';
 
 export interface ShownAlert {
@@ -7,15 +9,21 @@ export interface ShownAlert {
   options?: AlertOptions;
 }
 
-// The test stand-in for system alerts: keeps every alert shown, and lets a test press a
-// button or dismiss the alert as a user would.
+// The test stand-in for the app's alerts: keeps every alert shown and lets a test press a
+// button or dismiss the alert as a user would. Each alert also reaches React Native's own
+// Alert, so tests that watch that still see it.
 const shown: ShownAlert[] = [];
 
-export const appAlert = {
-  alert(title, message, buttons, options) {
-    shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+    shown.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: '확인' }], options });
+    SystemAlert.alert(title, message, buttons, options);
   },
 } satisfies AlertService;
+
+export function AlertHost() {
+  return null;
+}
 
 export const alertDouble = {
   shown: (): readonly ShownAlert[] => shown,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appAlert } from '@/frame/alert';
+import { Alert } from '@/frame/alert';
 import { HOSTS } from '@/frame/constants/config';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { kakaoLogin } from '@/frame/kakaoLogin';
@@ -79,7 +79,7 @@ export function SettingsTab() {
     loggingOut.current = true;
     confirmLogout(
       {
-        alert: appAlert,
+        alert: Alert,
         kakao: kakaoLogin,
         readAdvertisingId: getAdvertisingId,
         deleteAccount,
