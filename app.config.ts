@@ -9,6 +9,10 @@ const setting = (value: string | undefined, fallback: string): string => (value 
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// The Kakao native app key names the login's return scheme ("kakao" + key). A host built
+// without the setting gets this stand-in, with which the Kakao login cannot succeed.
+const UNSET_KAKAO_APP_KEY = '00000000000000000000000000000000';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lumora Bible',
@@ -53,6 +57,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@hot-updater/react-native', { channel: setting(process.env.HOT_UPDATER_CHANNEL, 'production') }],
     'expo-tracking-transparency',
     './plugins/withNotifeeRepository',
+    // The Kakao login's host activity and return scheme, from the same key the app initialises with.
+    [
+      '@react-native-kakao/core',
+      {
+        nativeAppKey: setting(process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY, UNSET_KAKAO_APP_KEY),
+        android: { authCodeHandlerActivity: true },
+        ios: { handleKakaoOpenUrl: true },
+      },
+    ],
+    './plugins/withKakaoRepository',
+    // The Naver login's iOS return scheme (the app calls the Naver login on Android only).
+    ['@react-native-seoul/naver-login', { urlScheme: setting(process.env.IOS_BUNDLE_ID, 'com.lumora.bible') }],
     ['./plugins/withMainComponentName', { android: 'media', ios: 'divivuriv' }],
   ],
 });
