@@ -98,6 +98,8 @@ function checkHost(android) {
     ['the host boots an installed update bundle', mainApplication.includes('HotUpdater.getJSBundleFile(applicationContext)')],
     ['the manifest names the update channel', manifest.includes('com.hotupdater.CHANNEL')],
     ['the root project lists notifee’s repository', rootGradle.includes('@notifee/react-native/package.json')],
+    ['the manifest holds the Kakao login’s return activity', manifest.includes('com.kakao.sdk.auth.AuthCodeHandlerActivity')],
+    ['the root project lists Kakao’s repository', rootGradle.includes('devrepo.kakao.com')],
   ];
 }
 
