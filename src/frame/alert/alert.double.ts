@@ -15,9 +15,11 @@ export interface ShownAlert {
 const shown: ShownAlert[] = [];
 
 export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+  // Forwarded exactly as called, so a spy sees the same arguments as on the phone.
+  alert(...call: Parameters<AlertService['alert']>) {
+    const [title, message, buttons, options] = call;
     shown.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: '확인' }], options });
-    SystemAlert.alert(title, message, buttons, options);
+    SystemAlert.alert(...call);
   },
 } satisfies AlertService;
 
