@@ -19,6 +19,8 @@ before(async () => {
   standin = road.standin;
   // The browser build reports the stand-in's known device; without its account it is a new device.
   standin.state.backend.users.delete(KNOWN_ADID);
+  // This road is about the points: no house ads, so no start dialog covers the home.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const context = await road.browser.newContext({ viewport: PHONE });
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
