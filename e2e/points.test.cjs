@@ -1,7 +1,8 @@
 'use strict';
 // The points programme in the browser build: a device the backend does not know is handed to
 // the Kakao sign-up by the home screen, signs up with the stand-in's test profile, lands on the
-// drawer, and finds its points on the drawer's card and in the points hub.
+// drawer, finds its points on the drawer's card and in the points hub, and exchanges 1000 of them
+// for Naver Pay points from the history.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
@@ -70,5 +71,32 @@ test('the points hub shows the account’s points', async () => {
   });
   await page.waitForTimeout(400);
   await shot('3-hub');
+});
+
+test('the points are exchanged for Naver Pay points from the history, answering its dialogs', async () => {
+  await visibleTestId(page, 'points-pill').click();
+  const use = page.getByRole('button', { name: '포인트 사용' }).filter({ visible: true });
+  await use.waitFor({ state: 'visible', timeout: 15000 });
+  await use.click();
+
+  const confirm = page.getByRole('alertdialog', { name: '네이버페이 포인트 전환' });
+  await confirm.waitFor({ state: 'visible', timeout: 15000 });
+  assert.match(await confirm.innerText(), /1000원을 네이버페이 포인트로 전환하시겠습니까\?/);
+  await shot('4-confirm');
+  await confirm.getByRole('button', { name: '전환' }).click();
+
+  const done = page.getByRole('alertdialog', { name: '네이버페이 포인트 전환 완료' });
+  await done.waitFor({ state: 'visible', timeout: 15000 });
+  assert.match(await done.innerText(), /거래번호: TX\d{8}/);
+  await done.getByRole('button', { name: '확인' }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="history-balance"]')].some((node) => node.textContent === '500'), null, {
+    timeout: 10000,
+  });
+  await shot('5-exchanged');
+
+  // Debited on our backend first, then credited on the Naver Pay side.
+  const order = standin.requests.filter((entry) => ['/point/naverpay', '/point/addnaver'].includes(entry.path)).map((entry) => entry.path);
+  assert.deepEqual(order, ['/point/naverpay', '/point/addnaver']);
+  assert.equal(standin.state.backend.users.get(KNOWN_ADID).points, WELCOME_POINTS - 1000);
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });
