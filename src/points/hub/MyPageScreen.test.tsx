@@ -97,6 +97,13 @@ describe('the points hub', () => {
     expect(hub.navigation.getCurrentRoute()).toMatchObject({ name: 'PointHistoryScreen', params: { point: { userId: 'u-1001' }, todayPoints: 0 } });
   });
 
+  it('keeps the user’s record when the history fails', async () => {
+    standin.addRule({ service: 'backend', path: '/point', status: 500 });
+    const hub = await openHub();
+    await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
+    expect(hub.screen.getByRole('button', { name: 'TNK팩토리' }).props.accessibilityState.disabled).toBe(false);
+  });
+
   it('runs without a record for a device the backend does not know, showing no error', async () => {
     const hub = await openHub({ adid: UNKNOWN_ADID });
     expect(hub.screen.getByText('님 총 출금 가능 포인트')).toBeTruthy();

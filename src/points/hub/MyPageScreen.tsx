@@ -34,7 +34,13 @@ export function MyPageScreen() {
         const { id } = await getAdvertisingId();
         const found = await findUser(id);
         if (found?.userId === undefined) return;
-        const { list } = await fetchPointList(found.userId);
+        // A failed history keeps the account: the tabs still get the user and the balance.
+        let list: PointHistoryEntry[] = [];
+        try {
+          list = (await fetchPointList(found.userId)).list;
+        } catch (error) {
+          console.log('Error fetching data:', describeFailure(error));
+        }
         if (live) setData({ point: found, user: list });
       } catch (error) {
         console.log('Error fetching data:', describeFailure(error));
