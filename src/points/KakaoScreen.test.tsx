@@ -15,6 +15,8 @@ afterAll(() => standin.close());
 
 const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';
 let cleanup: (() => void) | undefined;
+// Lets what a test set going (answers, transitions) land inside act before the screen goes.
+let settleLast: (() => Promise<void>) | undefined;
 // The drawer library warns once per load that InteractionManager is deprecated.
 const warn = console.warn;
 function quietLibraryWarnings() {
@@ -28,6 +30,8 @@ beforeEach(() => {
   quietLibraryWarnings();
 });
 afterEach(async () => {
+  await settleLast?.();
+  settleLast = undefined;
   cleanup?.();
   cleanup = undefined;
   // Answers still on their way land (and log) before the console is given back.
@@ -36,7 +40,7 @@ afterEach(async () => {
 });
 
 /** The sign-up screen of a fresh process on one platform, pointed at the stand-in backend. */
-function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) {
+async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) {
   jest.resetModules();
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
   const rn = require('react-native');
@@ -54,10 +58,13 @@ function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) 
   const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
+  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
   const { renderPoints, until } = require('./pointsTestHarness');
   const { KakaoScreen } = require('./KakaoScreen');
   const view = renderPoints({ screens: { KakaoScreen }, initialRoute: 'KakaoScreen', below: ['MyPageScreen'] });
   const press = () => testing.fireEvent.press(testing.screen.getByLabelText('카카오 로그인'));
+  // The stack's first card settles in.
+  await testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   return { ...view, testing, until, kakao, greenp, systemAlert, backListeners, exitApp, press };
 }
 
@@ -65,7 +72,7 @@ const signups = () => standin.requestsTo('backend', '/login/kakaoid');
 
 describe('the Kakao sign-up', () => {
   it('signs the device up with the Kakao profile, sets Greenp up for the new user and enters the drawer', async () => {
-    const screen = open();
+    const screen = await open();
     screen.kakao.setServiceTerms({ serviceTerms: [{ tag: 'email', agreed: true }, { tag: 'sms', agreed: false }, { tag: 'location', agreed: true }] });
     const listenersBefore = screen.backListeners.length;
     screen.press();
@@ -95,13 +102,13 @@ describe('the Kakao sign-up', () => {
   });
 
   it('starts one sign-up however often the button is tapped while one runs', async () => {
-    const screen = open('ios');
+    const screen = await open('ios');
     const release = screen.kakao.holdLogin();
     screen.press();
     await screen.until(() => expect(screen.kakao.calls()).toContain('login'));
     screen.press();
     screen.press();
-    release();
+    await screen.testing.act(async () => release());
     await screen.until(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
     expect(screen.kakao.calls().filter((call: string) => call === 'login')).toHaveLength(1);
     expect(signups()).toHaveLength(1);
@@ -113,7 +120,7 @@ describe('the Kakao sign-up', () => {
     ['the empty id', ''],
     ['the all-zero id', '00000000-0000-0000-0000-000000000000'],
   ])('with %s explains the advertising-id set-up and asks Kakao nothing', async (_name, adid) => {
-    const screen = open('android', adid);
+    const screen = await open('android', adid);
     screen.press();
     await screen.until(() => expect(screen.systemAlert).toHaveBeenCalledWith('광고 ID 설정 필요', expect.any(String), expect.any(Array)));
     expect(screen.kakao.calls()).toEqual([]);
@@ -122,7 +129,7 @@ describe('the Kakao sign-up', () => {
   });
 
   it('stays on the screen after a cancelled login, and a new tap starts again with a new unlink', async () => {
-    const screen = open();
+    const screen = await open();
     screen.kakao.fail('login', new Error('user cancelled'));
     screen.press();
     await screen.until(() => expect(screen.kakao.calls()).toEqual(['unlink', 'login']));
@@ -136,7 +143,7 @@ describe('the Kakao sign-up', () => {
 
   it('stays on the screen when the backend refuses the sign-up, with no message', async () => {
     standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
-    const screen = open();
+    const screen = await open();
     screen.press();
     await screen.until(() => expect(signups()).toHaveLength(1));
     await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -145,8 +152,8 @@ describe('the Kakao sign-up', () => {
     expect(screen.greenp.calls()).toEqual([]);
   });
 
-  it('leaves the app on Back while it is shown, also over other screens', () => {
-    const screen = open();
+  it('leaves the app on Back while it is shown, also over other screens', async () => {
+    const screen = await open();
     // As the platform does: the newest handler first, until one reports the press handled.
     const handled = [...screen.backListeners].reverse().some((listener) => listener());
     expect(handled).toBe(true);

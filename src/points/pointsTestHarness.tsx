@@ -84,6 +84,8 @@ export async function until(assertion: () => void, { timeout = 3000 }: { timeout
   for (;;) {
     try {
       assertion();
+      // What the change set going (a card's next animation frame) lands inside act too.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
       return;
     } catch (error) {
       if (Date.now() > deadline) throw error;

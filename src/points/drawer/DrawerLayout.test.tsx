@@ -12,6 +12,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 let cleanup: (() => void) | undefined;
+// Lets what a test set going (answers, transitions) land inside act before the screen goes.
+let settleLast: (() => Promise<void>) | undefined;
 // The drawer library warns once per load that InteractionManager is deprecated.
 const warn = console.warn;
 function quietLibraryWarnings() {
@@ -25,6 +27,8 @@ beforeEach(() => {
   quietLibraryWarnings();
 });
 afterEach(async () => {
+  await settleLast?.();
+  settleLast = undefined;
   cleanup?.();
   cleanup = undefined;
   // Answers still on their way land (and log) before the console is given back.
@@ -46,6 +50,7 @@ async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platfor
   const naver = require('@/frame/naverLogin/naverLogin.double').naverLoginDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
+  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
   const { renderPoints, until } = require('../pointsTestHarness');
   const { DrawerLayout } = require('./DrawerLayout');
   const view = renderPoints({ initialRoute: 'DrawerScreens', drawerContent: (props: never) => DrawerLayout({ props }) });

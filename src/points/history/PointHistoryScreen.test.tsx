@@ -14,6 +14,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 let cleanup: (() => void) | undefined;
+// Lets what a test set going (answers, transitions) land inside act before the screen goes.
+let settleLast: (() => Promise<void>) | undefined;
 // The drawer library warns once per load that InteractionManager is deprecated.
 const warn = console.warn;
 beforeEach(() => {
@@ -24,6 +26,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
+  await settleLast?.();
+  settleLast = undefined;
   cleanup?.();
   cleanup = undefined;
   // Answers still on their way land (and log) before the console is given back.
@@ -42,6 +46,7 @@ async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adi
   const alerts = require('@/frame/alert/alert.double').alertDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
+  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
   const { renderPoints, until } = require('../pointsTestHarness');
   const { PointHistoryScreen } = require('./PointHistoryScreen');
   const view = renderPoints({ screens: { PointHistoryScreen }, initialRoute: 'PointHistoryScreen', initialParams: params, below: ['MyPageScreen'] });
@@ -49,6 +54,7 @@ async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adi
   const text = (id: string) => screen.getByTestId(id).props.children;
   const useDisabled = () => screen.getByRole('button', { name: '포인트 사용' }).props.accessibilityState?.disabled === true;
   const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await settle();
   await until(() => expect(text('history-total')).not.toBe(0), { timeout: 3000 }).catch(() => undefined);
   return { ...view, testing, screen, alerts, text, useDisabled, settle, until };
 }

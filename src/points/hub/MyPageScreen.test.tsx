@@ -15,6 +15,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 let cleanup: (() => void) | undefined;
+// Lets what a test set going (answers, transitions) land inside act before the screen goes.
+let settleLast: (() => Promise<void>) | undefined;
 // The drawer library warns once per load that InteractionManager is deprecated.
 const warn = console.warn;
 function quietLibraryWarnings() {
@@ -28,6 +30,8 @@ beforeEach(() => {
   quietLibraryWarnings();
 });
 afterEach(async () => {
+  await settleLast?.();
+  settleLast = undefined;
   cleanup?.();
   cleanup = undefined;
   // Answers still on their way land (and log) before the console is given back.
@@ -59,15 +63,16 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   const store = require('@/frame/storeVersion/storeVersion.double').storeVersionDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
-  const { renderPoints } = require('../pointsTestHarness');
+  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  const { renderPoints, until } = require('../pointsTestHarness');
   const { MyPageScreen } = require('./MyPageScreen');
   const view = renderPoints({ screens: { MyPageScreen }, initialRoute: 'MyPageScreen', initialParams: params, below: ['DrawerScreens'] });
-  const { screen, act, waitFor } = testing;
+  const { screen, act } = testing;
   const press = (label: string) => testing.fireEvent.press(screen.getByRole('button', { name: label }));
   const settle = (ms = 50) => act(() => pause(ms));
   const appState = (next: string) => act(() => appStateHandlers.forEach((handler) => handler(next)));
   await settle(100);
-  return { ...view, testing, screen, waitFor, press, settle, appState, alerts, kakao, offerwall, store, openURL };
+  return { ...view, testing, screen, waitFor: until, press, settle, appState, alerts, kakao, offerwall, store, openURL };
 }
 
 const todaySums = () => standin.requestsTo('backend', '/point/sum').filter((entry: { query: { type: string } }) => entry.query.type === 'today');
