@@ -72,6 +72,10 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   const settle = (ms = 50) => act(() => pause(ms));
   const appState = (next: string) => act(() => appStateHandlers.forEach((handler) => handler(next)));
   await settle(100);
+  // The benefit tab's house ads arrive before the test goes on.
+  if ((params as { selectedTabIndex?: number } | undefined)?.selectedTabIndex === 1) {
+    await until(() => expect(screen.queryByTestId('house-ad-skeleton')).toBeNull(), { timeout: 5000 });
+  }
   return { ...view, testing, screen, waitFor: until, press, settle, appState, alerts, kakao, offerwall, store, openURL };
 }
 
