@@ -110,6 +110,8 @@ describe('the points history', () => {
     history.testing.fireEvent.press(history.screen.getByRole('menuitem', { name: '쓴 포인트' }));
     await history.settle(700);
     expect(history.screen.getAllByText('네이버페이 전환').length).toBeGreaterThan(0);
+    // The reload half a second after the deduction, and the list's drawing of it, land here.
+    await history.settle(600);
   });
 
   it('stops with "사용자 정보를 가져오지 못했습니다." when the device has no account', async () => {
