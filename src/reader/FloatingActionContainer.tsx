@@ -14,16 +14,18 @@ export interface FloatingActionContainerProps {
   JANG: number;
   /** Re-reads the page's marks; the bookmark and highlight dialogs call it after saving. */
   handleUpdateData: () => void;
+  /** The verse-number colour that picks the button's colours; the free reader's style when not given. */
+  julColor?: string;
 }
 
 /** The floating verse actions, shown while some verse is selected, and the mark dialogs. */
-export function FloatingActionContainer({ BOOK, JANG, handleUpdateData }: FloatingActionContainerProps) {
+export function FloatingActionContainer({ BOOK, JANG, handleUpdateData, julColor }: FloatingActionContainerProps) {
   const dispatch = useAppDispatch();
   const firstRead = useAppSelector((state) => state.bibleMenu.firstRead);
   const jul = useAppSelector((state) => state.bibleMenu.jul);
   const [openDialog, setOpenDialog] = useState<MarkDialogNumber>(0);
 
-  const actions = floatingActionsFor(readFontStyle(StorageKey.fontStyle).julColor);
+  const actions = floatingActionsFor(julColor ?? readFontStyle(StorageKey.fontStyle).julColor);
   const buttonColor = actions === gFloating ? FLOATING_BRAND_COLOR : FLOATING_GREY_COLOR;
   // The library draws an image source as the action's icon; its types only name elements.
   const libraryActions = actions.map((action) => ({

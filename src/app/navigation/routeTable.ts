@@ -27,6 +27,7 @@ import {
   NoteScreen,
 } from '@/marks';
 import { ReadingBibleScreen } from '@/plan/home/ReadingBibleScreen';
+import { BibleConectionScreen, IllDocSettingScreen, IllDocTranslateScreen } from '@/plan/reader';
 import { ProgressScreen } from '@/plan/progress/ProgressScreen';
 import { BibleScreen } from '@/reader/BibleScreen';
 import { ChapterScreen } from '@/reader/picker/ChapterScreen';
@@ -37,7 +38,6 @@ import { MyPageScreen } from '@/points/hub/MyPageScreen';
 import { KakaoScreen } from '@/points/KakaoScreen';
 import { TranslateScreen } from '@/reader/translate';
 
-import { placeholderScreen } from './PlaceholderScreen';
 import { type RouteName } from '@/frame/navigation/routeNames';
 
 // The navigators take any screen component, whatever props it declares.
@@ -49,10 +49,6 @@ export interface RouteEntry {
   component: ScreenComponent;
 }
 
-// Each screen replaces its placeholder here when it is built.
-const BibleConectionScreen = placeholderScreen('BibleConectionScreen');
-const IllDocSettingScreen = placeholderScreen('IllDocSettingScreen');
-const IllDocTranslateScreen = placeholderScreen('IllDocTranslateScreen');
 
 /** The points hub: a route of the stack, not a row of the table. */
 export { MyPageScreen };

@@ -12,13 +12,17 @@ import { saveFontStyle, storedFontStyleText } from './fontStyleWrites';
 export interface FontSelectModalProps {
   isOpen: boolean;
   onClose: () => void;
+  /** The record the dialog edits; the free reader's when not given. */
+  styleKey?: FontStyleKey;
 }
+
+type FontStyleKey = typeof StorageKey.fontStyle | typeof StorageKey.illDocFontStyle;
 
 const { color } = ThemeTokens;
 
 /** The row of the stored font, matched by name; none when no row has it. */
-function storedFontRow(): number | null {
-  const at = FONT_LIST.findIndex((font) => font.name === readFontStyle(StorageKey.fontStyle).name);
+function storedFontRow(key: FontStyleKey): number | null {
+  const at = FONT_LIST.findIndex((font) => font.name === readFontStyle(key).name);
   return at >= 0 ? at : null;
 }
 
@@ -26,16 +30,16 @@ function storedFontRow(): number | null {
  * "글꼴선택": the ten fonts, each written in its own family. The dialog stays mounted with its
  * screen, so a row pressed without "선택" is still marked when it opens again.
  */
-export function FontSelectModal({ isOpen, onClose }: FontSelectModalProps) {
+export function FontSelectModal({ isOpen, onClose, styleKey = StorageKey.fontStyle }: FontSelectModalProps) {
   const { buttons } = useAppTheme();
-  const storedText = storedFontStyleText();
+  const storedText = storedFontStyleText(styleKey);
   const [seen, setSeen] = useState(storedText);
-  const [marked, setMarked] = useState<number | null>(storedFontRow);
+  const [marked, setMarked] = useState<number | null>(() => storedFontRow(styleKey));
 
   // Whenever another write changed the record, the mark goes back to the stored font.
   if (storedText !== seen) {
     setSeen(storedText);
-    setMarked(storedFontRow());
+    setMarked(storedFontRow(styleKey));
   }
 
   const onPressText = (index: number) => setMarked(index);
@@ -44,12 +48,12 @@ export function FontSelectModal({ isOpen, onClose }: FontSelectModalProps) {
     if (marked === null) return;
     const font = FONT_LIST[marked];
     // Closed either way, so a refusal's notice shows above the screen.
-    saveFontStyle({ name: font.name, fontName: font.origin });
+    saveFontStyle({ name: font.name, fontName: font.origin }, styleKey);
     onClose();
   };
 
   const handleClose = () => {
-    setMarked(storedFontRow());
+    setMarked(storedFontRow(styleKey));
     onClose();
   };
 

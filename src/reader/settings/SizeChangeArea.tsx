@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ThemeTokensType } from '@/frame/constants';
-import { type FontStyleRecord } from '@/frame/storage';
+import { type FontStyleRecord, StorageKey } from '@/frame/storage';
 
 import { largerSize, SIZE_GROW_LIMIT, SIZE_MIN, smallerSize } from './fontSizeSteps';
 import { saveFontStyle, updateFontStyle } from './fontStyleWrites';
@@ -14,25 +14,27 @@ export interface SizeChangeAreaProps {
   defaultFont: FontStyleRecord;
   /** The family of the sample text. */
   font: string;
+  /** The record the row edits; the free reader's when not given. */
+  styleKey?: typeof StorageKey.fontStyle | typeof StorageKey.illDocFontStyle;
 }
 
 /** "글자 크기": the sample text, "작게" and "크게", and a slider that shows the size. */
-export function SizeChangeArea({ color, defaultFont, font }: SizeChangeAreaProps) {
+export function SizeChangeArea({ color, defaultFont, font, styleKey = StorageKey.fontStyle }: SizeChangeAreaProps) {
   const [size, setSize] = useState(defaultFont.size);
   const firstSize = useRef(size);
 
   // The first showing writes the size back; from then on each change is stored as it is made.
   useEffect(() => {
     try {
-      updateFontStyle({ size: firstSize.current });
+      updateFontStyle({ size: firstSize.current }, styleKey);
     } catch (error) {
       console.log('글자 크기 저장 실패:', error);
     }
-  }, []);
+  }, [styleKey]);
 
   // A change the store refuses is reported, and the row keeps the stored size.
   const change = (next: number) => {
-    if (next !== size && saveFontStyle({ size: next })) setSize(next);
+    if (next !== size && saveFontStyle({ size: next }, styleKey)) setSize(next);
   };
 
   return (

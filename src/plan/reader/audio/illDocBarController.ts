@@ -1,0 +1,504 @@
+import { bookEntry, type ChapterRef } from '@/frame/constants';
+import { type AudioPlayer, type PlayerSubscription } from '@/frame/player';
+import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
+import { nextRate } from '@/reader/audio/barDecisions';
+import { createSoundUrl } from '@/reader/audio/bibleAudioList';
+import { BACKGROUND_OPTIONS, PLAN_MODE_OPTIONS } from '@/reader/audio/options';
+import { planTrack } from '@/reader/audio/tracks';
+
+import { readBarPage, samePage } from '../planPosition';
+
+export const LOAD_RELEASE_MS = 1500;
+export const PLAY_REQUEST_RELEASE_MS = 1000;
+export const TOGGLE_RELEASE_MS = 300;
+export const BUSY_TOGGLE_RELEASE_MS = 500;
+export const PREV_RELEASE_MS = 1000;
+export const PREV_AT_START_RELEASE_MS = 500;
+export const NEXT_RELEASE_MS = 100;
+export const BUSY_NEXT_RELEASE_MS = 2000;
+
+export const LOAD_ERROR = { title: '로딩 오류', message: '오디오 트랙을 로드할 수 없습니다.' } as const;
+export const PLAY_ERROR = { title: '재생 오류', message: '오디오를 재생하는 동안 문제가 발생했습니다. 다시 시도해주세요.' } as const;
+
+export interface IllDocBarDeps {
+  player: AudioPlayer;
+  storage: KeyValueStore;
+  alert: (title: string, message: string) => void;
+  /** Moves both readers' slices to the page. */
+  dispatchPage: (page: ChapterRef) => void;
+}
+
+export interface IllDocBarView {
+  isPlaying: boolean;
+  playerReady: boolean;
+  playbackRate: number;
+  position: number;
+  duration: number;
+  buffered: number;
+}
+
+const log = (tag: string, ...rest: unknown[]) => console.log(`[ILLDOC ${tag}]`, ...rest);
+
+// One set-up per process, shared by every bar: once done, later bars skip it entirely.
+const processWide = { playerInitialised: false };
+
+/** Forgets the set-up, as a fresh process would (tests start each case from a new player). */
+export function forgetPlayerSetup(): void {
+  processWide.playerInitialised = false;
+}
+
+/** Sets the player up unless its service already runs; false when that fails. */
+export async function setupPlayer(player: AudioPlayer, storage: KeyValueStore): Promise<boolean> {
+  if (processWide.playerInitialised) return true;
+  try {
+    const running = await player.isServiceRunning().catch(() => false);
+    if (!running) {
+      await player.setupPlayer({ autoHandleInterruptions: false, waitForBuffer: true });
+      await player.updateOptions(PLAN_MODE_OPTIONS);
+      await player.setRepeatMode('off');
+    }
+    processWide.playerInitialised = true;
+    storage.set(StorageKey.isIllDocPlayer, true);
+    return true;
+  } catch (error) {
+    log('SETUP', '플레이어 설정 실패:', error);
+    return false;
+  }
+}
+
+/**
+ * The plan-mode reader's audio bar: it plays the plan-mode page, follows the page when the
+ * reader turns it, and keeps both readers' positions in step with what it plays. It owns the
+ * player while it is in use ("is_illdoc_player"), so the playback service never moves chapters
+ * under it. Moving on at a chapter's end is the reader's automatic progress, not the bar's.
+ */
+export class IllDocBarController {
+  private isPlaying = false;
+  private playerReady = false;
+  private playbackRate = 1;
+  private autoPlay = false;
+  private isProcessing = false;
+  private mounted = false;
+  private open = false;
+  private focused = false;
+  private position = 0;
+  private duration = 0;
+  private buffered = 0;
+  private lastSeen: ChapterRef;
+  private appState: string;
+  /** Each load gets a number; its failure is told to the user once. */
+  private load = 0;
+  private alertedLoad = -1;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private subscriptions: PlayerSubscription[] = [];
+  private readonly watchers = new Set<() => void>();
+  private snapshot: IllDocBarView;
+
+  constructor(
+    private readonly deps: IllDocBarDeps,
+    private onTrigger: () => void,
+    appState = 'active',
+  ) {
+    this.lastSeen = readBarPage(deps.storage);
+    this.appState = appState;
+    this.snapshot = this.makeView();
+  }
+
+  // ---- what the component reads ----
+
+  subscribe = (watcher: () => void) => {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+
+  getView = (): IllDocBarView => this.snapshot;
+
+  private makeView(): IllDocBarView {
+    return {
+      isPlaying: this.isPlaying,
+      playerReady: this.playerReady,
+      playbackRate: this.playbackRate,
+      position: this.position,
+      duration: this.duration,
+      buffered: this.buffered,
+    };
+  }
+
+  private changed() {
+    this.snapshot = this.makeView();
+    this.watchers.forEach((watcher) => watcher());
+  }
+
+  get busy(): boolean {
+    return this.isProcessing;
+  }
+
+  // ---- timers ----
+
+  /** A delay the unmount cancels; none is started once the bar has gone. */
+  private later(ms: number, run: () => void) {
+    if (!this.mounted) return;
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.pending.add(timer);
+  }
+
+  private releaseAfter(ms: number) {
+    if (ms === 0) this.release();
+    else this.later(ms, () => this.release());
+  }
+
+  private release() {
+    this.isProcessing = false;
+    this.maybeAutoPlay();
+  }
+
+  // ---- life ----
+
+  mount() {
+    this.mounted = true;
+    const { player } = this.deps;
+    this.subscriptions = [
+      player.addEventListener('queue-ended', () => {
+        if (this.mounted) this.setPlaying(false);
+      }),
+      player.addEventListener('state-changed', ({ state }) => {
+        if (!this.mounted) return;
+        if (state === 'playing') {
+          this.setPlaying(true);
+          player.setRepeatMode('off').catch((error: unknown) => log('EVENT', '반복 해제 실패:', error));
+        } else if (state === 'paused' || state === 'stopped' || state === 'ended') {
+          this.setPlaying(false);
+        }
+      }),
+      player.addEventListener('error', (error) => {
+        if (!this.mounted || !this.ownsPlayer()) return;
+        log('EVENT', '재생 오류:', error);
+        this.loadFailed();
+      }),
+      player.addEventListener('progress', ({ position, duration, buffered }) => {
+        if (!this.mounted || !this.ownsPlayer()) return;
+        this.position = position;
+        this.duration = duration;
+        this.buffered = buffered;
+        this.changed();
+      }),
+    ];
+    void this.initializePlayer();
+  }
+
+  unmount() {
+    const wasFocused = this.focused;
+    this.mounted = false;
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+    this.pending.forEach((timer) => clearTimeout(timer));
+    this.pending.clear();
+    if (wasFocused) this.leave();
+    else this.pause();
+  }
+
+  private async initializePlayer() {
+    const ready = await setupPlayer(this.deps.player, this.deps.storage);
+    if (!ready || !this.mounted) return;
+    try {
+      this.playerReady = true;
+      const rate = readNumber(StorageKey.lastAudioSpeed, 1, this.deps.storage);
+      if (rate !== 1) {
+        this.playbackRate = rate;
+        await this.deps.player.setRate(rate);
+      }
+      this.deps.storage.set(StorageKey.isIllDocPlayer, true);
+      this.lastSeen = readBarPage(this.deps.storage);
+    } catch (error) {
+      log('SETUP', '초기화 실패:', error);
+    }
+    this.changed();
+    if (this.focused) this.onAudioBarFocus(this.lastSeen);
+    this.maybeAutoPlay();
+  }
+
+  private ownsPlayer() {
+    return readBoolean(StorageKey.isIllDocPlayer, false, this.deps.storage);
+  }
+
+  private claim() {
+    this.deps.storage.set(StorageKey.isIllDocPlayer, true);
+  }
+
+  private setPlaying(playing: boolean) {
+    if (this.isPlaying === playing) return;
+    this.isPlaying = playing;
+    this.changed();
+  }
+
+  private pause() {
+    this.deps.player.pause().catch((error: unknown) => log('PAUSE', '일시정지 실패:', error));
+  }
+
+  /** Leaving the reader: the audio pauses and the free reader next opens where this one stopped. */
+  private leave() {
+    this.pause();
+    const page = readBarPage(this.deps.storage);
+    const { storage } = this.deps;
+    storage.set(StorageKey.bibleBook, page.book);
+    storage.set(StorageKey.bibleJang, page.jang);
+    storage.set(StorageKey.bibleBookConnec, page.book);
+    storage.set(StorageKey.bibleJangConnec, page.jang);
+  }
+
+  // ---- inputs from the component ----
+
+  setOnTrigger(onTrigger: () => void) {
+    this.onTrigger = onTrigger;
+  }
+
+  /** After every draw: the page drawn and whether the bar is shown. */
+  draw(drawn: ChapterRef, open: boolean) {
+    this.open = open;
+    if (!this.mounted) return;
+    if (this.playerReady && !samePage(drawn, this.lastSeen)) {
+      // Moved by the reader, its automatic progress or a screen that stored a page: play it
+      // as soon as the bar is open and free.
+      this.lastSeen = drawn;
+      this.autoPlay = true;
+    }
+    this.maybeAutoPlay();
+  }
+
+  setFocused(focused: boolean, drawn: ChapterRef) {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    if (!this.mounted) return;
+    if (focused) this.onAudioBarFocus(drawn);
+    else this.leave();
+  }
+
+  private onAudioBarFocus(drawn: ChapterRef) {
+    this.claim();
+    const stored = readBarPage(this.deps.storage);
+    if (this.playerReady && !samePage(stored, drawn)) this.syncBibleState(stored);
+  }
+
+  onAppStateChange(next: string) {
+    const previous = this.appState;
+    this.appState = next;
+    if (!this.mounted) return;
+    if (previous === 'active' && (next === 'background' || next === 'inactive')) {
+      this.claim();
+      this.deps.player
+        .setRepeatMode('off')
+        .then(() => this.deps.player.updateOptions(BACKGROUND_OPTIONS))
+        .catch((error: unknown) => log('APP_STATE', '백그라운드 옵션 실패:', error));
+    } else if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+      this.claim();
+    }
+  }
+
+  // ---- positions ----
+
+  /** Makes the chapter both readers' page and the bar's own. */
+  private syncBibleState(page: ChapterRef) {
+    if (!this.mounted) return;
+    const { storage } = this.deps;
+    storage.set(StorageKey.bibleBook, page.book);
+    storage.set(StorageKey.bibleJang, page.jang);
+    storage.set(StorageKey.bibleBookConnec, page.book);
+    storage.set(StorageKey.bibleJangConnec, page.jang);
+    storage.set(StorageKey.lastAudioBook, page.book);
+    storage.set(StorageKey.lastAudioJang, page.jang);
+    this.claim();
+    try {
+      this.deps.dispatchPage(page);
+    } catch (error) {
+      log('SYNC', '상태 갱신 실패:', error);
+    }
+    this.lastSeen = page;
+  }
+
+  // ---- loading ----
+
+  private loadFailed() {
+    if (this.alertedLoad === this.load) return;
+    this.alertedLoad = this.load;
+    this.setPlaying(false);
+    this.deps.alert(LOAD_ERROR.title, LOAD_ERROR.message);
+  }
+
+  private async queueChapter(page: ChapterRef) {
+    const { player } = this.deps;
+    await player.reset();
+    await player.add(planTrack(page.book, page.jang));
+    if (this.playbackRate !== 1) await player.setRate(this.playbackRate);
+    await player.setRepeatMode('off');
+  }
+
+  /** Loads the page's chapter as the one track and plays it. */
+  private async loadAndPlay(): Promise<void> {
+    const page = readBarPage(this.deps.storage);
+    const { storage, player } = this.deps;
+    this.load += 1;
+    storage.set(StorageKey.lastPlayingAudio, true);
+    storage.set(StorageKey.lastAudioBook, page.book);
+    storage.set(StorageKey.lastAudioJang, page.jang);
+    storage.set(StorageKey.lastAudioSpeed, this.playbackRate);
+    this.claim();
+    await this.queueChapter(page);
+    await player.play();
+    if (!this.mounted) return;
+    this.setPlaying(true);
+    this.syncBibleState(page);
+  }
+
+  private maybeAutoPlay() {
+    if (!this.mounted || !this.playerReady || !this.autoPlay || !this.open || this.isProcessing) return;
+    this.isProcessing = true;
+    // Cleared before the load: a page turned meanwhile asks again and plays once the bar is free.
+    this.autoPlay = false;
+    void this.loadAndPlay()
+      .catch((error: unknown) => {
+        log('AUTO_PLAY', '재생 실패:', error);
+        if (this.mounted) this.loadFailed();
+      })
+      .finally(() => this.releaseAfter(LOAD_RELEASE_MS));
+  }
+
+  /** The host's request to play the page: true when it played, false when the player failed, nothing when refused. */
+  playCurrentPageAudio = async (): Promise<boolean | undefined> => {
+    if (!this.mounted || !this.playerReady || !this.open || this.isProcessing) return undefined;
+    this.isProcessing = true;
+    try {
+      await this.loadAndPlay();
+      return true;
+    } catch (error) {
+      log('PLAY_REQUEST', '재생 실패:', error);
+      if (this.mounted) this.loadFailed();
+      return false;
+    } finally {
+      this.releaseAfter(PLAY_REQUEST_RELEASE_MS);
+    }
+  };
+
+  // ---- presses ----
+
+  togglePlayPause = async () => {
+    if (!this.playerReady || !this.mounted) return;
+    if (this.isProcessing) {
+      this.releaseAfter(BUSY_TOGGLE_RELEASE_MS);
+      return;
+    }
+    this.isProcessing = true;
+    const { player, storage } = this.deps;
+    try {
+      const { state } = await player.getPlaybackState();
+      if (state === 'playing') {
+        await player.pause();
+        this.isProcessing = false;
+        return;
+      }
+      const page = readBarPage(storage);
+      this.claim();
+      const queue = await player.getQueue();
+      // A paused track of the page resumes where it stopped; anything else is replaced.
+      if (queue.length === 0 || queue[0].url !== createSoundUrl(page.book, page.jang)) {
+        this.load += 1;
+        await this.queueChapter(page);
+      }
+      await player.play();
+      if (this.mounted) {
+        this.syncBibleState(page);
+        this.setPlaying(true);
+      }
+    } catch (error) {
+      log('TOGGLE', '재생 실패:', error);
+      this.alertedLoad = this.load;
+      this.setPlaying(false);
+      this.deps.alert(PLAY_ERROR.title, PLAY_ERROR.message);
+    } finally {
+      this.releaseAfter(TOGGLE_RELEASE_MS);
+    }
+  };
+
+  onPressPrevChapter = (jang: number) => {
+    if (this.isProcessing || !this.mounted) return;
+    this.isProcessing = true;
+    try {
+      let { book } = readBarPage(this.deps.storage);
+      let target = jang - 1;
+      if (target < 1) {
+        if (book <= 1) {
+          this.releaseAfter(PREV_AT_START_RELEASE_MS);
+          return;
+        }
+        book -= 1;
+        target = bookEntry(book)?.count ?? 1;
+      }
+      this.move({ book, jang: target });
+    } catch (error) {
+      log('PREV_BTN', '이동 실패:', error);
+    }
+    this.releaseAfter(PREV_RELEASE_MS);
+  };
+
+  onPressNextChapter = (jang: number) => {
+    if (this.isProcessing || !this.mounted) {
+      this.releaseAfter(BUSY_NEXT_RELEASE_MS);
+      return;
+    }
+    this.isProcessing = true;
+    try {
+      let { book } = readBarPage(this.deps.storage);
+      let target = jang + 1;
+      if (target > (bookEntry(book)?.count ?? 1)) {
+        if (book >= 66) {
+          this.releaseAfter(0);
+          return;
+        }
+        book += 1;
+        target = 1;
+      }
+      this.move({ book, jang: target });
+      this.releaseAfter(NEXT_RELEASE_MS);
+    } catch (error) {
+      log('NEXT_BTN', '이동 실패:', error);
+      this.releaseAfter(0);
+    }
+  };
+
+  private move(page: ChapterRef) {
+    this.claim();
+    this.syncBibleState(page);
+    this.onTrigger();
+    if (!this.mounted) return;
+    this.autoPlay = true;
+    this.setPlaying(false);
+  }
+
+  cyclePlaybackRate = async () => {
+    if (!this.mounted) return;
+    const rate = nextRate(this.playbackRate);
+    try {
+      await this.deps.player.setRate(rate);
+    } catch (error) {
+      log('RATE', '속도 변경 실패:', error);
+      return;
+    }
+    if (!this.mounted) return;
+    this.playbackRate = rate;
+    this.deps.storage.set(StorageKey.lastAudioSpeed, rate);
+    this.changed();
+  };
+
+  seek = async (seconds: number) => {
+    if (!this.mounted) return;
+    try {
+      await this.deps.player.seekTo(seconds);
+    } catch (error) {
+      log('SEEK', '이동 실패:', error);
+    }
+  };
+}

@@ -1,0 +1,42 @@
+import { bookEntry, type ChapterRef, isBookIndex, nextChapter, previousChapter } from '@/frame/constants';
+import { defaultStorage, type KeyValueStore, readNumber, StorageKey } from '@/frame/storage';
+import { PLAN_POSITION_KEYS, readStoredPage, validJang } from '@/reader/position';
+
+/** The plan-mode reader's page: a missing key reads as 1, a stored value no book has as 창세기 1. */
+export function readPlanPage(store: KeyValueStore = defaultStorage): ChapterRef {
+  return readStoredPage(PLAN_POSITION_KEYS, store);
+}
+
+/**
+ * The page as the plan-mode audio bar reads it: each plan-mode key falling back to the free
+ * reader's, then to 1, and then made a chapter the Bible has.
+ */
+export function readBarPage(store: KeyValueStore = defaultStorage): ChapterRef {
+  const book = readNumber(StorageKey.bibleBookConnec, readNumber(StorageKey.bibleBook, 1, store), store);
+  const jang = readNumber(StorageKey.bibleJangConnec, readNumber(StorageKey.bibleJang, 1, store), store);
+  if (!isBookIndex(book)) return { book: 1, jang: 1 };
+  return { book, jang: validJang(book, jang) };
+}
+
+/** What a page step does: move to a page, stay, or reach the end of the Bible. */
+export type PageStep = { kind: 'move'; page: ChapterRef; bookChanged: boolean } | { kind: 'stay' } | { kind: 'endOfBible' };
+
+export function nextPageStep(page: ChapterRef): PageStep {
+  const next = nextChapter(page);
+  if (!next) return bookEntry(page.book) ? { kind: 'endOfBible' } : { kind: 'stay' };
+  return { kind: 'move', page: next, bookChanged: next.book !== page.book };
+}
+
+export function previousPageStep(page: ChapterRef): PageStep {
+  const previous = previousChapter(page);
+  return previous ? { kind: 'move', page: previous, bookChanged: previous.book !== page.book } : { kind: 'stay' };
+}
+
+/** A page step of the plan-mode reader stores its own pair only: the chapter, and the book when it changed. */
+export function writePlanStep(step: Extract<PageStep, { kind: 'move' }>, store: KeyValueStore = defaultStorage): void {
+  if (step.bookChanged) store.set(StorageKey.bibleBookConnec, step.page.book);
+  store.set(StorageKey.bibleJangConnec, step.page.jang);
+}
+
+export const samePage = (a: ChapterRef | undefined, b: ChapterRef | undefined) =>
+  a !== undefined && b !== undefined && a.book === b.book && a.jang === b.jang;

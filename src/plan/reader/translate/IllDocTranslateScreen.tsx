@@ -1,0 +1,88 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { gFontTitle, type TranslationCode } from '@/frame/constants';
+import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
+import { DEFAULT_BIBLE_NAMES, defaultStorage, readBibleNames, StorageKey } from '@/frame/storage';
+import { toggleTranslation, TRANSLATION_ROWS } from '@/reader/translate/translationRows';
+import { ACTION_FAILED } from '@/reader/verseActions';
+
+/** "번역본 선택" of the plan-mode reader: the same list as the free reader's, back to the plan-mode reader. */
+export function IllDocTranslateScreen() {
+  const { color } = useBaseStyle();
+  const { navigation } = useNativeNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  // An unreadable list reads as "nkrv" alone, so some translation is always ticked.
+  const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readBibleNames());
+  const [seenFocus, setSeenFocus] = useState(isFocused);
+  if (isFocused !== seenFocus) {
+    setSeenFocus(isFocused);
+    setTicked(readBibleNames());
+  }
+
+  const onChecked = (checked: boolean, code: TranslationCode) => {
+    setTicked((current) => toggleTranslation(current, code, checked));
+  };
+
+  const apply = () => {
+    const names = ticked.length > 0 ? ticked : DEFAULT_BIBLE_NAMES;
+    try {
+      defaultStorage.set(StorageKey.bibleNames, JSON.stringify(names));
+    } catch (error) {
+      console.log('번역본 저장 실패:', error);
+      Toast.show({ type: 'error', text1: ACTION_FAILED });
+      return;
+    }
+    navigation.navigate('BibleConectionScreen', {}, { pop: true });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: color.white, paddingBottom: bottom }]}>
+      <BackHeaderLayout title="번역본 선택" />
+      <ScrollView style={[styles.screen, { backgroundColor: color.white }]} contentContainerStyle={styles.list}>
+        {TRANSLATION_ROWS.map(({ code, label }) => {
+          const checked = ticked.includes(code);
+          return (
+            <View key={code} style={[styles.row, { borderBottomColor: '#ECECEC' }]}>
+              <Checkbox
+                testID={`translation-${code}`}
+                value={checked}
+                onValueChange={(next) => onChecked(next, code)}
+                color={checked ? color.bible : undefined}
+                accessibilityLabel={label}
+              />
+              <Text style={[styles.label, { color: color.black }]} onPress={() => onChecked(!checked, code)}>
+                {label}
+              </Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        onPress={apply}
+        style={[styles.apply, { backgroundColor: color.bible }]}
+        accessibilityRole="button"
+        accessibilityLabel="적 용"
+      >
+        <Text style={[styles.applyLabel, { color: color.white }]}>적 용</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default IllDocTranslateScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontFamily: gFontTitle, fontSize: 20 },
+  apply: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  applyLabel: { fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ThemeTokens } from '@/frame/constants';
+import { CaretLeftGlyph, CaretRightGlyph } from '@/reader/icons';
+import { ACTION_FAILED } from '@/reader/verseActions';
+
+import { useBibleReading } from '../../useBibleReading';
+import { readPlanPage } from '../planPosition';
+import { recordChapterRead } from '../readingTable';
+
+export type ReadStatusChange = (book: number, jang: number, read: boolean) => void;
+
+export interface ConectionPageBarProps {
+  onPressforward: (jang: number) => void;
+  onPressNext: (jang: number) => void;
+  onReadStatusChange?: ReadStatusChange;
+}
+
+const { color } = ThemeTokens;
+const REFRESH_DELAY_MS = 100;
+
+/** The page arrows and, between them, the toggle that marks the chapter read or unread. */
+export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChange }: ConectionPageBarProps) {
+  const reading = useBibleReading();
+  const { planData, refreshKey, loadReadingTableData, isChapterReadSync, updateReadingTableCache } = reading;
+  const { markChapterAsRead, markChapterAsUnread, forceRefresh } = reading;
+  const { book, jang } = readPlanPage();
+  const [storedRead, setRead] = useState(false);
+  // Without a plan the toggle always offers "읽었음 체크".
+  const read = planData ? storedRead : false;
+  const readSync = useRef(isChapterReadSync);
+  useEffect(() => {
+    readSync.current = isChapterReadSync;
+  });
+  const pressing = useRef(false);
+
+  // With a plan, the table's flag or the plan's own entries decide.
+  useEffect(() => {
+    let current = true;
+    if (!planData) return;
+    void loadReadingTableData(book, jang).then((flag) => {
+      if (current) setRead(flag || readSync.current(book, jang));
+    });
+    return () => {
+      current = false;
+    };
+  }, [book, jang, planData, refreshKey, loadReadingTableData]);
+
+  const onReadPress = useCallback(async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    const page = readPlanPage();
+    const next = !read;
+    try {
+      await recordChapterRead(page.book, page.jang, next);
+      updateReadingTableCache(page.book, page.jang, next);
+      if (next) await markChapterAsRead(page.book, page.jang);
+      else await markChapterAsUnread(page.book, page.jang);
+      setRead(next);
+      setTimeout(() => void forceRefresh(), REFRESH_DELAY_MS);
+      onReadStatusChange?.(page.book, page.jang, next);
+      if (next) onPressNext(page.jang);
+    } catch (error) {
+      console.log('읽음 표시 실패:', error);
+      Toast.show({ type: 'error', text1: ACTION_FAILED });
+    } finally {
+      pressing.current = false;
+    }
+  }, [read, updateReadingTableCache, markChapterAsRead, markChapterAsUnread, forceRefresh, onReadStatusChange, onPressNext]);
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(readPlanPage().jang)}>
+        <CaretLeftGlyph size={30} color={color.bible} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={read ? '안읽음 체크' : '읽었음 체크'}
+        onPress={() => void onReadPress()}
+        style={({ pressed }) => [styles.pill, { backgroundColor: read || pressed ? color.bible : color.gray4 }]}
+        testID="read-toggle"
+      >
+        <Text style={[styles.pillText, { color: read ? color.white : color.black }]}>{read ? '안읽음 체크' : '읽었음 체크'}</Text>
+      </Pressable>
+      <Pressable accessibilityLabel="다음 장" hitSlop={8} onPress={() => onPressNext(readPlanPage().jang)}>
+        <CaretRightGlyph size={30} color={color.bible} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  pill: { width: 120, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: 10 },
+});
