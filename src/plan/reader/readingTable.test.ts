@@ -4,8 +4,7 @@ import { planRecord } from '../planRecord.fixture';
 import { isPlanComplete, recordChapterRead } from './readingTable';
 
 // Opening the database and building a plan log their progress; this file checks rows, not logs.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const rowsOf = (book: number, jang: number) =>
   fetchSql<{ read: string; time: string }>(bibleSetting, 'SELECT read, time FROM reading_table WHERE book = ? AND jang = ?', [book, jang]);
