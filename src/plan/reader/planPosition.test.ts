@@ -2,6 +2,9 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { nextPageStep, previousPageStep, readBarPage, readPlanPage, writePlanStep } from './planPosition';
 
+// The position helpers load the frame's constants, whose databases log their opening.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
 beforeEach(() => {
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
 });

@@ -1,4 +1,4 @@
-import { bookEntry, type ChapterRef, isBookIndex, nextChapter, previousChapter } from '@/frame/constants';
+import { bookEntry, type ChapterRef, isBookIndex, nextChapter, previousChapter } from '@/frame/constants/bibleStep';
 import { defaultStorage, type KeyValueStore, readNumber, StorageKey } from '@/frame/storage';
 import { PLAN_POSITION_KEYS, readStoredPage, validJang } from '@/reader/position';
 
