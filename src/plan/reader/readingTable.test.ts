@@ -1,6 +1,7 @@
 import { bibleSetting, fetchSql } from '@/frame/db';
 
 import { planRecord } from '../planRecord.fixture';
+import { type ReadingPlanRecord } from '../planRecords';
 import { isPlanComplete, recordChapterRead } from './readingTable';
 
 // Opening the database and building a plan log their progress; this file checks rows, not logs.
@@ -43,12 +44,15 @@ describe('a plan read to its end', () => {
       },
     );
 
-  it.each([
+  const withRevelation = psalms(150);
+  withRevelation.readChapters.push({ book: 66, chapter: 22, isRead: true, date: '', type: 'completed' });
+
+  it.each<[string, ReadingPlanRecord | undefined, boolean]>([
     ['no plan', undefined, false],
     ['149 of 150 psalms read', psalms(149), false],
     ['every psalm read', psalms(150), true],
-    ['every psalm read, but Revelation 22 too', { ...psalms(150), readChapters: [...psalms(150).readChapters, { book: 66, chapter: 22, isRead: true, date: '', type: 'completed' }] }, true],
-  ] as const)('%s: %p', (_name, record, complete) => {
+    ['every psalm read, and Revelation 22 beside them', withRevelation, true],
+  ])('%s: %p', (_name, record, complete) => {
     expect(isPlanComplete(record)).toBe(complete);
   });
 });
