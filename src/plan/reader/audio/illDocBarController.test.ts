@@ -211,6 +211,16 @@ describe('owning the player', () => {
     expect(defaultStorage.getBoolean(StorageKey.isIllDocPlayer)).toBe(true);
   });
 
+  it('plays on a player that another bar set up while it was asking', async () => {
+    playerDouble.arrange({ setUp: true });
+    playerDouble.failNext('isServiceRunning', new Error('no answer'));
+    const { bar, draw } = await mountBar(true);
+    expect(bar.getView().playerReady).toBe(true);
+    storePlanPage({ book: 1, jang: 2 });
+    await draw();
+    expect(await queuedUrls()).toEqual([createSoundUrl(1, 2)]);
+  });
+
   it('pauses on leaving the reader and hands its page to the free reader', async () => {
     const { bar } = await mountBar(true);
     defaultStorage.set(StorageKey.bibleBook, 1);

@@ -1,5 +1,5 @@
 import { bookEntry, type ChapterRef } from '@/frame/constants';
-import { type AudioPlayer, type PlayerSubscription } from '@/frame/player';
+import { type AudioPlayer, playerErrorCode, type PlayerSubscription } from '@/frame/player';
 import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
 import { nextRate } from '@/reader/audio/barDecisions';
 import { createSoundUrl } from '@/reader/audio/bibleAudioList';
@@ -47,13 +47,26 @@ export function forgetPlayerSetup(): void {
   processWide.playerInitialised = false;
 }
 
+/**
+ * Sets the player up; false when another part of the app did so between the question whether
+ * it runs and this call (the free reader's bar below this one may), which leaves a player to use.
+ */
+async function setUpHere(player: AudioPlayer): Promise<boolean> {
+  try {
+    await player.setupPlayer({ autoHandleInterruptions: false, waitForBuffer: true });
+    return true;
+  } catch (error) {
+    if (playerErrorCode(error) === 'player_already_initialized') return false;
+    throw error;
+  }
+}
+
 /** Sets the player up unless its service already runs; false when that fails. */
 export async function setupPlayer(player: AudioPlayer, storage: KeyValueStore): Promise<boolean> {
   if (processWide.playerInitialised) return true;
   try {
     const running = await player.isServiceRunning().catch(() => false);
-    if (!running) {
-      await player.setupPlayer({ autoHandleInterruptions: false, waitForBuffer: true });
+    if (!running && (await setUpHere(player))) {
       await player.updateOptions(PLAN_MODE_OPTIONS);
       await player.setRepeatMode('off');
     }

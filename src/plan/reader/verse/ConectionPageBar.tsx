@@ -71,7 +71,7 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
   }, [read, updateReadingTableCache, markChapterAsRead, markChapterAsUnread, forceRefresh, onReadStatusChange, onPressNext]);
 
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" testID="page-bar">
       <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(readPlanPage().jang)}>
         <CaretLeftGlyph size={30} color={color.bible} />
       </Pressable>
