@@ -1,5 +1,6 @@
 import { loadLogs } from './quietLoadLogs.testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 import { FloatingAction } from 'react-native-floating-action';
 
 import { clipboardDouble } from '@/frame/clipboard/clipboard.double';
@@ -44,7 +45,8 @@ const readEntry = (book: number, chapter: number): ReadChapterEntry => ({
 });
 
 async function openReader(initialParams?: object, below?: string) {
-  const screens = below === 'BibleScreen' ? { BibleConectionScreen, BibleScreen } : { BibleConectionScreen };
+  const screens: Record<string, ComponentType> =
+    below === 'BibleScreen' ? { BibleConectionScreen, BibleScreen } : { BibleConectionScreen };
   const view = renderPlanScreen({ screens, initialRoute: 'BibleConectionScreen', initialParams, below });
   await screen.findByTestId('verse-1');
   await settle();
