@@ -1,0 +1,77 @@
+import { loadLogs } from '../quietLoadLogs.testing';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { defaultStorage, StorageKey } from '@/frame/storage';
+
+import { renderPlanScreen } from '../planReaderTestHarness';
+import { IllDocTranslateScreen } from './IllDocTranslateScreen';
+
+void loadLogs;
+
+const storedNames = () => JSON.parse(defaultStorage.getString(StorageKey.bibleNames) ?? 'null');
+const tick = (code: string, value: boolean) => fireEvent(screen.getByTestId(`translation-${code}`), 'valueChange', value);
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+async function openChooser() {
+  const view = renderPlanScreen({ screens: { IllDocTranslateScreen }, initialRoute: 'IllDocTranslateScreen', below: 'BibleConectionScreen' });
+  await screen.findByText('번역본 선택');
+  await settle();
+  return view;
+}
+
+const routeNames = (navigation: ReturnType<typeof renderPlanScreen>['navigation']) =>
+  navigation.getRootState().routes.map((route) => route.name);
+
+beforeEach(() => {
+  for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
+});
+
+describe('choosing translations for the plan-mode reader', () => {
+  it('stores them in the order of ticking and returns to the reader below', async () => {
+    defaultStorage.set(StorageKey.bibleNames, JSON.stringify(['nkrv']));
+    const { navigation } = await openChooser();
+    tick('kjv', true);
+    tick('krv', true);
+    tick('nkrv', false);
+    tick('nkrv', true);
+    fireEvent.press(screen.getByLabelText('적 용'));
+    await settle();
+    expect(storedNames()).toEqual(['kjv', 'krv', 'nkrv']);
+    expect(routeNames(navigation)).toEqual(['BibleConectionScreen']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['an empty list', '[]'],
+    ['not JSON', '["kjv"'],
+  ])('never stores an empty list when the stored one is %s', async (_name, text) => {
+    if (text !== undefined) defaultStorage.set(StorageKey.bibleNames, text);
+    await openChooser();
+    tick('nkrv', false);
+    fireEvent.press(screen.getByLabelText('적 용'));
+    await settle();
+    expect(storedNames()).toEqual(['nkrv']);
+  });
+
+  it('stores nothing when left by the back arrow', async () => {
+    defaultStorage.set(StorageKey.bibleNames, JSON.stringify(['kjv']));
+    await openChooser();
+    tick('srv', true);
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
+    await settle();
+    expect(storedNames()).toEqual(['kjv']);
+  });
+
+  it('says "실패했습니다." and stays when the list cannot be stored', async () => {
+    const { navigation } = await openChooser();
+    const refused = jest.spyOn(defaultStorage, 'set').mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    fireEvent.press(screen.getByLabelText('적 용'));
+    expect(await screen.findByText('실패했습니다.')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['BibleConectionScreen', 'IllDocTranslateScreen']);
+    expect(loadLogs).toHaveBeenCalledWith('번역본 저장 실패:', expect.any(Error));
+    refused.mockRestore();
+  });
+});
