@@ -21,7 +21,7 @@ async function openChooser() {
 }
 
 const routeNames = (navigation: ReturnType<typeof renderPlanScreen>['navigation']) =>
-  navigation.getRootState().routes.map((route) => route.name);
+  navigation.getRootState()!.routes.map((route) => route.name);
 
 beforeEach(() => {
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
