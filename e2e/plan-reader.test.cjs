@@ -1,0 +1,135 @@
+'use strict';
+// The plan-mode reader in the browser build: open Genesis 1 with a reading plan stored, play it
+// from the stand-in audio host, let it end, and see Genesis 2 open and Genesis 1 marked read.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
+
+const GENESIS_2_1 = 'Thus the heavens and the earth were finished, and all the host of them.';
+
+let road;
+let standin;
+let page;
+const consoleLines = [];
+
+const shot = (name) => road.shot(page, name);
+const storageKey = (key) => `mmkv.default\\${key}`;
+
+// A whole-Bible plan begun today, as the set-up panel stores it (no chapter read yet).
+function storedPlan() {
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(start.getTime() + 364 * 86400000);
+  return {
+    planType: 'full_bible',
+    planName: '성경 전체',
+    startDate: start.toISOString(),
+    targetDate: end.toISOString(),
+    endDate: end.toISOString(),
+    totalDays: 365,
+    chaptersPerDay: 4,
+    chaptersPerDayExact: 1189 / 365,
+    minutesPerDay: 12,
+    minutesPerDayExact: 12,
+    targetMinutesPerDay: 12,
+    totalChapters: 1189,
+    currentDay: 1,
+    readChapters: [],
+    createdAt: start.toISOString(),
+    bookRange: [1, 66],
+    isTimeBasedCalculation: false,
+    totalTimeMinutes: 4175,
+    totalTimeSeconds: 250500,
+    hasActualTimeData: false,
+    dailyPlan: [],
+  };
+}
+
+/** Opens a route through the app's navigation container, as a notification's screen link does. */
+async function openRoute(name) {
+  const opened = await page.evaluate((route) => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const stack = [root[key]];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const ref = fiber.ref ?? fiber.memoizedProps?.ref;
+      const handle = ref && typeof ref === 'object' ? ref.current : undefined;
+      if (handle && typeof handle.navigate === 'function' && typeof handle.getRootState === 'function') {
+        handle.navigate(route);
+        return true;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  }, name);
+  assert.ok(opened, 'the navigation container was not found');
+}
+
+const storedPlanMarks = () =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').readChapters ?? [], storageKey('bible_reading_plan'));
+
+before(async () => {
+  road = await startRoad('plan-reader');
+  standin = road.standin;
+  const context = await road.browser.newContext({ viewport: PHONE });
+  const plan = JSON.stringify(storedPlan());
+  // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
+  await context.addInitScript(
+    ([namesKey, planKey, planText]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(namesKey, '["kjv"]');
+      localStorage.setItem(planKey, planText);
+    },
+    [storageKey('bibleNames'), storageKey('bible_reading_plan'), plan],
+  );
+  page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+});
+
+after(async () => {
+  await road?.close();
+});
+
+test('Genesis 1 opens in the plan-mode reader with its read toggle', async () => {
+  await page.goto(`${standin.origin}/`);
+  await visibleTestId(page, 'footer').waitFor({ state: 'visible', timeout: 60000 });
+  await openRoute('BibleConectionScreen');
+  await visibleTestId(page, 'verse-1').waitFor({ state: 'visible', timeout: 30000 });
+  assert.match(await visibleTestId(page, 'verse-1').innerText(), /^In the beginning God created/);
+  await visibleText(page, '창세기 1장').waitFor({ state: 'visible' });
+  await visibleText(page, '읽었음 체크').waitFor({ state: 'visible' });
+  await shot('1-genesis-1');
+});
+
+test('played to its end, Genesis 1 is marked read and Genesis 2 opens and plays', async () => {
+  await page.getByLabel('오디오 열기').filter({ visible: true }).click();
+  await page.getByRole('button', { name: '재생', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '일시정지', exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
+  await shot('2-playing');
+
+  await visibleText(page, '창세기 2장').waitFor({ state: 'visible', timeout: 30000 });
+  await visibleText(page, GENESIS_2_1).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByRole('button', { name: '일시정지', exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
+  const files = standin.requestsTo('audio').map((entry) => `${entry.method} ${entry.path}`);
+  assert.ok(files.includes('GET /bible/audio/Gen001.mp3'), files.join('\n'));
+  assert.ok(files.includes('GET /bible/audio/Gen002.mp3'), files.join('\n'));
+  const marks = await storedPlanMarks();
+  assert.deepEqual(
+    marks.map((entry) => `${entry.book}:${entry.chapter}`),
+    ['1:1'],
+  );
+  await shot('3-genesis-2');
+});
+
+test('back on Genesis 1 the toggle shows it read', async () => {
+  await page.getByLabel('오디오 닫기').filter({ visible: true }).click();
+  await visibleTestId(page, 'page-bar').getByLabel('이전 장').click();
+  await visibleText(page, '창세기 1장').waitFor({ state: 'visible' });
+  await visibleText(page, '안읽음 체크').waitFor({ state: 'visible', timeout: 10000 });
+  await shot('4-genesis-1-read');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});
