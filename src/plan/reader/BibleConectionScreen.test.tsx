@@ -6,7 +6,7 @@ import { FloatingAction } from 'react-native-floating-action';
 import { clipboardDouble } from '@/frame/clipboard/clipboard.double';
 import { HOSTS } from '@/frame/constants';
 import { BibleStep } from '@/frame/constants/bibleStep';
-import { bibleSetting, fetchSql } from '@/frame/db';
+import { bibleSetting, fetchChapterVerses, fetchSql } from '@/frame/db';
 import { audioPlayer } from '@/frame/player';
 import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
@@ -102,6 +102,23 @@ describe('opening the plan-mode reader', () => {
     expect(title('시편 23장')).toBeTruthy();
     expect(screen.getByTestId('verse-1')).toHaveTextContent(/^The LORD is my shepherd/);
     expect(screen.getByTestId('verse-number-1')).toHaveTextContent(/^1$/);
+  });
+});
+
+describe('the verse page', () => {
+  it('shows every chosen translation of a verse in one row, with its highlight and bookmark', async () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['kjv', 'srv']));
+    const insert = 'INSERT INTO bible_setting (book, jang, jul, bible, title, content, datetime, color, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+    await fetchSql(bibleSetting, insert, [1, 1, 3, '창세기 1장', '', '', 'now', '#FF7575', 2]);
+    await fetchSql(bibleSetting, insert, [1, 1, 3, '창세기 1장', '빛', '', 'now', '#3F51B5', 1]);
+    await openReader();
+    const [kjv, srv] = (await fetchChapterVerses(1, 1, ['kjv', 'srv'])).filter((row) => row.jul === 3);
+    expect(screen.getByTestId('verse-3')).toHaveTextContent(`${kjv.content}\n${srv.content}`);
+    for (const row of [kjv, srv]) {
+      expect(screen.getByText(row.content).props.style).toMatchObject({ backgroundColor: 'rgba(255,117,117,0.4)' });
+    }
+    expect(screen.getByTestId('bookmark-3')).toBeTruthy();
+    expect(screen.queryByTestId('bookmark-2')).toBeNull();
   });
 });
 

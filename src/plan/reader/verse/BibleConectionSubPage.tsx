@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchChapterVerses } from '@/frame/db';
@@ -70,6 +70,7 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
     dispatch(dropSelection());
   }, [dispatch, BOOK, JANG, reset]);
 
+  const page = useMemo(() => ({ BOOK, JANG }), [BOOK, JANG]);
   const onTextBgStyles = useCallback((jul: number) => highlightStyle(markData, jul), [markData]);
 
   const RenderBookmarkIcon = useCallback(
@@ -89,7 +90,7 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
       item={item}
       fontStyle={fontStyle}
       onTextBgStyles={onTextBgStyles}
-      changePage={{ BOOK, JANG }}
+      changePage={page}
       components={RenderBookmarkIcon(item.jul)}
     />
   );
