@@ -133,3 +133,15 @@ test('back on Genesis 1 the toggle shows it read', async () => {
   await shot('4-genesis-1-read');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });
+
+test('the gear opens the plan-mode settings, whose lighting the reader then shows', async () => {
+  await page.getByLabel('설정', { exact: true }).filter({ visible: true }).click();
+  await visibleText(page, '성경일독 환경설정').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByLabel('조명선택').filter({ visible: true }).click();
+  await shot('5-settings');
+  await page.getByLabel('뒤로 가기').filter({ visible: true }).click();
+  await visibleText(page, '창세기 1장').waitFor({ state: 'visible', timeout: 10000 });
+  const style = JSON.parse(await page.evaluate((key) => localStorage.getItem(key), storageKey('illDocFontStyle')));
+  assert.equal(style.backgroundColor, '#2AC1BC');
+  await shot('6-lighting');
+});
