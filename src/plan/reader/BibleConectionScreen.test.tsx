@@ -340,6 +340,13 @@ describe('header, tabs and verse actions', () => {
     await settle();
   });
 
+  it('the back arrow returns to the screen that opened the reader', async () => {
+    const { navigation } = await openReader(undefined, 'ReadingBibleScreen');
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
+    await settle();
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['ReadingBibleScreen']);
+  });
+
   it('"스터디" shows the study page of the chapter with the app footer until the reader is closed', async () => {
     storePlanPage(43, 3);
     await openReader();
