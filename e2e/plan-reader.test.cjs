@@ -96,7 +96,10 @@ after(async () => {
 
 test('Genesis 1 opens in the plan-mode reader with its read toggle', async () => {
   await page.goto(`${standin.origin}/`);
-  await visibleTestId(page, 'footer').waitFor({ state: 'visible', timeout: 60000 });
+  const dialog = visibleTestId(page, 'first-modal');
+  await dialog.waitFor({ state: 'visible', timeout: 60000 });
+  await dialog.getByText('닫기', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
   await openRoute('BibleConectionScreen');
   await visibleTestId(page, 'verse-1').waitFor({ state: 'visible', timeout: 30000 });
   assert.match(await visibleTestId(page, 'verse-1').innerText(), /^In the beginning God created/);
