@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type ComponentType } from 'react';
 import { FloatingAction } from 'react-native-floating-action';
 
+import { Alert } from '@/frame/alert';
 import { clipboardDouble } from '@/frame/clipboard/clipboard.double';
 import { HOSTS } from '@/frame/constants';
 import { BibleStep } from '@/frame/constants/bibleStep';
@@ -181,6 +182,18 @@ describe('the audio bar in the reader', () => {
     await settle();
     expect(storedPositions()).toEqual([1, 50, 1, 50]);
     expect(playerDouble.state).not.toBe('playing');
+  });
+
+  it('tells the user through the app\'s alerts when the chapter cannot be loaded', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openReader();
+    await openBar();
+    await act(async () => fireEvent.press(bar().getByLabelText('재생')));
+    expect(bar().getByLabelText('일시정지')).toBeTruthy();
+    act(() => playerDouble.emit('error', { code: 'playback-source', message: 'not found' }));
+    expect(alert).toHaveBeenCalledWith('로딩 오류', '오디오 트랙을 로드할 수 없습니다.', [{ text: '확인' }]);
+    expect(bar().getByLabelText('재생')).toBeTruthy();
+    alert.mockRestore();
   });
 
   it('shows the real rate on the speed button', async () => {

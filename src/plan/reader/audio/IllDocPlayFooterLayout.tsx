@@ -4,6 +4,7 @@ import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStor
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Alert } from '@/frame/alert';
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
 import { audioPlayer } from '@/frame/player';
 import { defaultStorage } from '@/frame/storage';
@@ -13,7 +14,6 @@ import { speedLabel } from '@/reader/audio/barDecisions';
 
 import { readBarPage } from '../planPosition';
 import { IllDocBarController } from './illDocBarController';
-import { showAlert } from './showAlert';
 
 export interface IllDocPlayFooterHandle {
   /** Plays the page's chapter when the bar is ready, open and free; see the controller. */
@@ -41,7 +41,7 @@ export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlay
         {
           player: audioPlayer,
           storage: defaultStorage,
-          alert: showAlert,
+          alert: (title, message) => Alert.alert(title, message, [{ text: '확인' }]),
           dispatchPage: (page: ChapterRef) => {
             dispatch(changePage(page));
             dispatch(illdocSelectSlice.actions.changePage(page));
