@@ -123,6 +123,18 @@ describe('the verse page', () => {
   });
 });
 
+describe('a chapter none of the chosen translations has', () => {
+  it('says so and leads to the plan-mode translation chooser', async () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['nkrv']));
+    renderPlanScreen({ screens: { BibleConectionScreen }, initialRoute: 'BibleConectionScreen' });
+    expect(await screen.findByText('선택한 번역본의 본문이 없습니다.')).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByLabelText('번역본 선택'));
+    expect(await screen.findByTestId('route-stand-in')).toHaveTextContent('IllDocTranslateScreen {}');
+    await settle();
+  });
+});
+
 describe('the page steps', () => {
   it.each([
     ['다음 장', [1, 50], '출애굽기 1장', [undefined, undefined, 2, 1]],

@@ -1,19 +1,17 @@
 import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
-import { bibleSetting, fetchSql } from '@/frame/db';
+import { bibleSetting } from '@/frame/db';
 
 import { type ReadingPlanRecord } from '../planRecords';
 import { countReadInPlan } from '../planStore';
 import { planBookRange } from '../planTypes';
 
-// A chapter's read flag in `reading_table`. The row is added only when the chapter has none
-// and then changed in place; both statements are queued together on the handle, which runs
-// statements in the order they were started, so no other write comes between them and the last
-// write of a chapter wins. Neither relies on a key that an older copy of the file may lack, so
-// the table never holds a chapter twice.
+// A chapter's read flag in `reading_table`: its row is changed in place, or added when it has
+// none, in one transaction. Neither statement relies on a key that an older copy of the file
+// may lack, so the table never holds a chapter twice.
+const UPDATE_SQL = 'UPDATE reading_table SET read = ?, time = ? WHERE book = ? AND jang = ?';
 const INSERT_SQL =
   'INSERT INTO reading_table (book, jang, read, time) SELECT ?, ?, ?, ? ' +
   'WHERE NOT EXISTS (SELECT 1 FROM reading_table WHERE book = ? AND jang = ?)';
-const UPDATE_SQL = 'UPDATE reading_table SET read = ?, time = ? WHERE book = ? AND jang = ?';
 
 /** The moment of a change as the table keeps it: the date's default text, e.g. "Mon Dec 28 2026 16:40:00 GMT+0900 (…)". */
 export function readTimeText(now: Date): string {
@@ -24,9 +22,10 @@ export function readTimeText(now: Date): string {
 export async function recordChapterRead(book: number, jang: number, read: boolean, now = new Date()): Promise<void> {
   const flag = read ? 'true' : 'false';
   const time = readTimeText(now);
-  const inserted = fetchSql(bibleSetting, INSERT_SQL, [book, jang, flag, time, book, jang]);
-  const updated = fetchSql(bibleSetting, UPDATE_SQL, [flag, time, book, jang]);
-  await Promise.all([inserted, updated]);
+  await bibleSetting.runAll([
+    { sql: UPDATE_SQL, values: [flag, time, book, jang] },
+    { sql: INSERT_SQL, values: [book, jang, flag, time, book, jang] },
+  ]);
 }
 
 /** How many chapters a plan covers: those of its book range. */

@@ -1,6 +1,8 @@
 import { loadLogs } from '../quietLoadLogs.testing';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { defaultTranslationCode } from '@/frame/db';
 
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
@@ -45,13 +47,15 @@ describe('choosing translations for the plan-mode reader', () => {
     ['missing', undefined],
     ['an empty list', '[]'],
     ['not JSON', '["kjv"'],
-  ])('never stores an empty list when the stored one is %s', async (_name, text) => {
+  ])('ticks the default translation and never stores an empty list when the stored one is %s', async (_name, text) => {
     if (text !== undefined) defaultStorage.set(StorageKey.bibleNames, text);
+    const fallback = await defaultTranslationCode();
     await openChooser();
-    tick('nkrv', false);
+    await waitFor(() => expect(screen.getByTestId(`translation-${fallback}`).props.accessibilityState).toMatchObject({ checked: true }));
+    tick(fallback, false);
     fireEvent.press(screen.getByLabelText('적 용'));
     await settle();
-    expect(storedNames()).toEqual(['nkrv']);
+    expect(storedNames()).toEqual([fallback]);
   });
 
   it('stores nothing when left by the back arrow', async () => {

@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { gFontTitle, type TranslationCode } from '@/frame/constants';
 import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
-import { DEFAULT_BIBLE_NAMES, defaultStorage, readBibleNames, StorageKey } from '@/frame/storage';
+import { defaultTranslationCode } from '@/frame/db';
+import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
+import { showFailure } from '@/reader/failureToast';
 import { toggleTranslation, TRANSLATION_ROWS } from '@/reader/translate/translationRows';
-import { ACTION_FAILED } from '@/reader/verseActions';
 
 /** "번역본 선택" of the plan-mode reader: the same list as the free reader's, back to the plan-mode reader. */
 export function IllDocTranslateScreen() {
@@ -18,25 +18,38 @@ export function IllDocTranslateScreen() {
   const { navigation } = useNativeNavigation();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
-  // An unreadable list reads as "nkrv" alone, so some translation is always ticked.
-  const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readBibleNames());
+  const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readStoredBibleNames() ?? []);
   const [seenFocus, setSeenFocus] = useState(isFocused);
   if (isFocused !== seenFocus) {
     setSeenFocus(isFocused);
-    setTicked(readBibleNames());
+    setTicked(readStoredBibleNames() ?? []);
   }
+
+  // Without a usable stored list the readers show the default translation: tick it here too.
+  const unticked = ticked.length === 0;
+  useEffect(() => {
+    if (!unticked) return;
+    let live = true;
+    void defaultTranslationCode().then((code) => {
+      if (live) setTicked((current) => (current.length === 0 ? [code] : current));
+    });
+    return () => {
+      live = false;
+    };
+  }, [unticked]);
 
   const onChecked = (checked: boolean, code: TranslationCode) => {
     setTicked((current) => toggleTranslation(current, code, checked));
   };
 
-  const apply = () => {
-    const names = ticked.length > 0 ? ticked : DEFAULT_BIBLE_NAMES;
+  const apply = async () => {
+    // Never an empty choice: without one the readers would have nothing to show.
+    const names = ticked.length > 0 ? ticked : [await defaultTranslationCode()];
     try {
       defaultStorage.set(StorageKey.bibleNames, JSON.stringify(names));
     } catch (error) {
       console.log('번역본 저장 실패:', error);
-      Toast.show({ type: 'error', text1: ACTION_FAILED });
+      showFailure();
       return;
     }
     navigation.navigate('BibleConectionScreen', {}, { pop: true });
@@ -65,7 +78,7 @@ export function IllDocTranslateScreen() {
         })}
       </ScrollView>
       <Pressable
-        onPress={apply}
+        onPress={() => void apply()}
         style={[styles.apply, { backgroundColor: color.bible }]}
         accessibilityRole="button"
         accessibilityLabel="적 용"

@@ -1,13 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchChapterVerses } from '@/frame/db';
-import { readBibleNames } from '@/frame/storage';
+import { type TranslationCode } from '@/frame/constants/translations';
+import { defaultTranslationCode, fetchChapterVerses } from '@/frame/db';
+import { useNativeNavigation } from '@/frame/hooks';
+import { type FontStyleRecord, readStoredBibleNames } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
 import { BookmarkGlyph } from '@/reader/icons';
 import { type PageMark } from '@/reader/usePageMarks';
 import { organizeData, type VerseGroup } from '@/reader/verse/organizeData';
+import { NO_VERSES_MESSAGE } from '@/reader/verse/BibleSubPage';
 import { bookmarkColor, highlightStyle } from '@/reader/verse/verseStyle';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
@@ -35,6 +38,24 @@ function dropSelection() {
 
 const keyOf = (group: VerseGroup) => String(group.jul);
 
+/** Shown when none of the chosen translations has this chapter: the way to choose another. */
+function NoVerses({ fontStyle }: { fontStyle: FontStyleRecord }) {
+  const { navigation } = useNativeNavigation();
+  return (
+    <View style={styles.empty} testID="no-verses">
+      <Text style={[styles.emptyText, { color: fontStyle.fontColor }]}>{NO_VERSES_MESSAGE}</Text>
+      <Pressable
+        onPress={() => navigation.navigate('IllDocTranslateScreen', {})}
+        style={[styles.emptyButton, { borderColor: fontStyle.fontColor }]}
+        accessibilityRole="button"
+        accessibilityLabel="번역본 선택"
+      >
+        <Text style={[styles.emptyButtonLabel, { color: fontStyle.fontColor }]}>번역본 선택</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The plan-mode page: one chapter in the chosen translations, in the plan-mode text style. */
 export const BibleConectionSubPage = memo(function BibleConectionSubPage({
   BOOK,
@@ -49,7 +70,8 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const reset = useAppSelector((state) => state.bibleMenu.reset);
-  const [groups, setGroups] = useState<VerseGroup[]>([]);
+  // Only a finished read can say that the chapter has no verses in the chosen translations.
+  const [{ groups, empty }, setChapter] = useState<{ groups: VerseGroup[]; empty: boolean }>({ groups: [], empty: false });
   const latestRead = useRef(0);
   // Read at every draw, so a style chosen in the settings shows when the reader is back.
   const fontStyle = readIllDocFontStyle();
@@ -57,12 +79,17 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
   // Reading again at each focus change brings in translations chosen on another screen.
   useLayoutEffect(() => {
     const read = ++latestRead.current;
-    fetchChapterVerses(BOOK, JANG, readBibleNames()).then(
-      (rows) => {
-        if (read === latestRead.current) setGroups(organizeData(rows));
-      },
-      (error: unknown) => console.log('말씀 읽기 실패:', error),
-    );
+    const load = (codes: readonly TranslationCode[]) =>
+      fetchChapterVerses(BOOK, JANG, codes).then(
+        (rows) => {
+          if (read === latestRead.current) setChapter({ groups: organizeData(rows), empty: rows.length === 0 });
+        },
+        (error: unknown) => console.log('말씀 읽기 실패:', error),
+      );
+    // Without a stored choice the page waits for the default translation.
+    const chosen = readStoredBibleNames();
+    if (chosen) void load(chosen);
+    else void defaultTranslationCode().then((code) => load([code]));
   }, [BOOK, JANG, isFocused]);
 
   // A selection ends with the page and with every reset of the store; it survives focus changes.
@@ -102,6 +129,7 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={[markData, fontStyle.size, fontStyle.fontName, fontStyle.fontColor, fontStyle.julColor]}
+      ListEmptyComponent={empty ? <NoVerses fontStyle={fontStyle} /> : null}
       initialNumToRender={12}
       windowSize={7}
       onPressforward={onPressforward}
@@ -115,4 +143,8 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 2 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 18 },
+  emptyText: { fontSize: 17, textAlign: 'center' },
+  emptyButton: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
+  emptyButtonLabel: { fontSize: 16, fontWeight: 'bold' },
 });

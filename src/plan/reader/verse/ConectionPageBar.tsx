@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ThemeTokens } from '@/frame/constants';
 import { CaretLeftGlyph, CaretRightGlyph } from '@/reader/icons';
-import { ACTION_FAILED } from '@/reader/verseActions';
+import { showFailure } from '@/reader/failureToast';
 
 import { useBibleReading } from '../../useBibleReading';
 import { readPlanPage } from '../planPosition';
@@ -64,7 +63,7 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
       if (next) onPressNext(page.jang);
     } catch (error) {
       console.log('읽음 표시 실패:', error);
-      Toast.show({ type: 'error', text1: ACTION_FAILED });
+      showFailure();
     } finally {
       pressing.current = false;
     }
