@@ -1,6 +1,7 @@
 'use strict';
-// The plan-mode reader in the browser build: open Genesis 1 with a reading plan stored, play it
-// from the stand-in audio host, let it end, and see Genesis 2 open and Genesis 1 marked read.
+// The plan-mode reader in the browser build: from the plan home's grid open Genesis 1, play it
+// from the stand-in audio host, let it end, see Genesis 2 open, and back on the grid Genesis 1
+// marked read.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
@@ -45,28 +46,6 @@ function storedPlan() {
   };
 }
 
-/** Opens a route through the app's navigation container, as a notification's screen link does. */
-async function openRoute(name) {
-  const opened = await page.evaluate((route) => {
-    const root = document.getElementById('root');
-    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const stack = [root[key]];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      const ref = fiber.ref ?? fiber.memoizedProps?.ref;
-      const handle = ref && typeof ref === 'object' ? ref.current : undefined;
-      if (handle && typeof handle.navigate === 'function' && typeof handle.getRootState === 'function') {
-        handle.navigate(route);
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  }, name);
-  assert.ok(opened, 'the navigation container was not found');
-}
-
 const storedPlanMarks = () =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').readChapters ?? [], storageKey('bible_reading_plan'));
 
@@ -94,13 +73,24 @@ after(async () => {
   await road?.close();
 });
 
-test('Genesis 1 opens in the plan-mode reader with its read toggle', async () => {
+const READ_GREEN = 'rgb(76, 175, 80)';
+const chapterColour = (book, jang) =>
+  visibleTestId(page, `chapter-${book}-${jang}`)
+    .getByText(String(jang), { exact: true })
+    .evaluate((node) => getComputedStyle(node).color);
+
+test('Genesis 1 pressed on the plan grid opens in the plan-mode reader', async () => {
   await page.goto(`${standin.origin}/`);
   const dialog = visibleTestId(page, 'first-modal');
   await dialog.waitFor({ state: 'visible', timeout: 60000 });
   await dialog.getByText('닫기', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
-  await openRoute('BibleConectionScreen');
+  // The home page's "성경일독" opens the plan home.
+  await page.frameLocator('[data-testid="home-screen"] iframe').getByRole('button', { name: '성경일독', exact: true }).click();
+  await visibleTestId(page, 'chapter-1-1').waitFor({ state: 'visible', timeout: 30000 });
+  assert.notEqual(await chapterColour(1, 1), READ_GREEN);
+  await shot('0-plan-grid');
+  await visibleTestId(page, 'chapter-1-1').click();
   await visibleTestId(page, 'verse-1').waitFor({ state: 'visible', timeout: 30000 });
   assert.match(await visibleTestId(page, 'verse-1').innerText(), /^In the beginning God created/);
   await visibleText(page, '창세기 1장').waitFor({ state: 'visible' });
@@ -147,4 +137,22 @@ test('the gear opens the plan-mode settings, whose lighting the reader then show
   const style = JSON.parse(await page.evaluate((key) => localStorage.getItem(key), storageKey('illDocFontStyle')));
   assert.equal(style.backgroundColor, '#2AC1BC');
   await shot('6-lighting');
+});
+
+test('back on the plan grid, Genesis 1 shows read', async () => {
+  await page.getByLabel('뒤로 가기').filter({ visible: true }).click();
+  await visibleTestId(page, 'chapter-1-1').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForFunction(
+    ([id, colour]) => {
+      const circle = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((node) => node.offsetParent !== null);
+      const number = circle && [...circle.querySelectorAll('div')].find((node) => node.textContent === '1' && node.children.length === 0);
+      return number && getComputedStyle(number).color === colour;
+    },
+    ['chapter-1-1', READ_GREEN],
+    { timeout: 10000 },
+  );
+  assert.equal(await chapterColour(1, 1), READ_GREEN);
+  assert.notEqual(await chapterColour(1, 2), READ_GREEN);
+  await shot('7-plan-grid-read');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });
