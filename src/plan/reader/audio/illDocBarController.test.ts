@@ -234,6 +234,16 @@ describe('owning the player', () => {
     expect(await queuedUrls()).toEqual([createSoundUrl(43, 3)]);
   });
 
+  it.each([
+    [2, 1],
+    [0, 1],
+    [1.5, 1.5],
+  ])('takes a stored speed of %p as %p', async (stored, rate) => {
+    defaultStorage.set(StorageKey.lastAudioSpeed, stored);
+    const { bar } = await mountBar(true);
+    expect(bar.getView().playbackRate).toBe(rate);
+  });
+
   it('applies the stored speed when it comes and cycles 1, 1.2, 1.5, 1', async () => {
     defaultStorage.set(StorageKey.lastAudioSpeed, 1.2);
     const { bar } = await mountBar(true);

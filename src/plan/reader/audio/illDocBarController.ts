@@ -1,7 +1,7 @@
 import { bookEntry, type ChapterRef } from '@/frame/constants';
 import { type AudioPlayer, playerErrorCode, type PlayerSubscription } from '@/frame/player';
 import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
-import { nextRate } from '@/reader/audio/barDecisions';
+import { nextRate, validRate } from '@/reader/audio/barDecisions';
 import { createSoundUrl } from '@/reader/audio/bibleAudioList';
 import { BACKGROUND_OPTIONS, PLAN_MODE_OPTIONS } from '@/reader/audio/options';
 import { planTrack } from '@/reader/audio/tracks';
@@ -220,7 +220,8 @@ export class IllDocBarController {
     if (!ready || !this.mounted) return;
     try {
       this.playerReady = true;
-      const rate = readNumber(StorageKey.lastAudioSpeed, 1, this.deps.storage);
+      // A stored speed the button does not offer counts as 1, as in the free reader's bar.
+      const rate = validRate(readNumber(StorageKey.lastAudioSpeed, 1, this.deps.storage));
       if (rate !== 1) {
         this.playbackRate = rate;
         await this.deps.player.setRate(rate);
