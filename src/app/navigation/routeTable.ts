@@ -49,7 +49,6 @@ export interface RouteEntry {
   component: ScreenComponent;
 }
 
-
 /** The points hub: a route of the stack, not a row of the table. */
 export { MyPageScreen };
 
