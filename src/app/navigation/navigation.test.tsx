@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('route table', () => {
@@ -46,7 +45,7 @@ describe('navigate', () => {
     renderNavigator();
     await act(async () => undefined);
     expect(currentRoute()).toBe('HomeScreen');
-    expect(shown('BibleScreen')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((row) => row.name)).toEqual(['DrawerScreens']);
   });
 
   it('opens a route by name once the container is ready, and nothing for a name no navigator holds', async () => {
