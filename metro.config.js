@@ -8,13 +8,6 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('db', 'wasm', 'woff2');
 
-// In the browser a web view is an iframe.
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = platform === 'web' && moduleName === 'react-native-webview' ? 'react-native-web-webview' : moduleName;
-  return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
-};
-
 // Build settings (EXPO_PUBLIC_*) are written into the transformed code, and Metro's cache does
 // not tell builds with other settings apart: each set of settings keeps a cache of its own
 // (or the one METRO_CACHE_DIR names).

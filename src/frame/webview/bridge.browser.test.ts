@@ -62,7 +62,7 @@ afterAll(async () => {
   await Promise.all(servers.map(close));
 });
 
-const frame = () => page.frameLocator('iframe');
+const frame = () => page.frameLocator('iframe').first();
 
 it('acts on a message of a front-end page and posts the advertising id into it', async () => {
   await page.goto(`${app}/?page=${encodeURIComponent(`${front}/front/mypage`)}`);
@@ -82,4 +82,22 @@ it('ignores the same message from a page of another origin and posts it nothing'
   await page.waitForTimeout(500);
   expect(await page.getByTestId('received').textContent()).toBe('없음');
   expect(await frame().locator('#received').textContent()).toBe('없음');
+});
+
+it("ignores a front-end page's message that comes from a window other than its own frame", async () => {
+  await page.goto(`${app}/?page=${encodeURIComponent(`${front}/front/mypage`)}`);
+  await page.getByText('"name":"mypage"').waitFor();
+
+  // A second iframe of the trusted origin that the app did not open posts the same message.
+  await page.evaluate((src) => {
+    const stray = document.createElement('iframe');
+    stray.id = 'stray';
+    stray.src = src;
+    document.body.appendChild(stray);
+  }, `${front}/front/other`);
+  await page.frameLocator('#stray').locator('#received').waitFor();
+  await page.waitForTimeout(500);
+
+  const lines = (await page.getByTestId('received').textContent())?.split('\n') ?? [];
+  expect(lines.map((line) => JSON.parse(line).url)).toEqual([`${front}/front/mypage?lat=0&lon=0`]);
 });
