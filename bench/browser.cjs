@@ -9,6 +9,8 @@ const zlib = require('node:zlib');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
+const Database = require('better-sqlite3');
+const { fixturePath, ensureFixture } = require('./make-fixture.js');
 
 const OUT = path.join(__dirname, '..', '.bench');
 
@@ -25,11 +27,189 @@ function bundleSizes(dist) {
   });
 }
 
+/** From the drawer's home into the reader, its first verse on screen. */
+async function openReaderTab(page, consoleLines = []) {
+  await page.locator('[data-testid="footer"]').getByRole('tab', { name: '성경' }).click();
+  await page
+    .locator('[data-testid="verse-1"]')
+    .waitFor({ state: 'visible', timeout: 60000 })
+    .catch((error) => {
+      throw new Error(`${error.message}\n${consoleLines.join('\n')}`);
+    });
+}
+
+/** Opens the app at `origin` on a fresh page and goes into the reader. */
+async function openReader(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: '메뉴' }).waitFor({ state: 'visible', timeout: 120000 });
+  await openReaderTab(page);
+}
+
+// The first words of a chapter's first verse in the packaged KJV: a tap counts as done when
+// they are on screen, not when the previous chapter's first verse still is.
+const bible = new Database(path.join(__dirname, '..', 'www', 'bible_db.db'), { readonly: true });
+function firstWords(book, jang) {
+  const row = bible.prepare(`SELECT content FROM bible_${book} WHERE type = 'kjv' AND jang = ? AND jul = 1`).get(jang);
+  return row.content.split(' ').slice(0, 6).join(' ');
+}
+
+const BOOKS = { 창세기: 1, 출애굽기: 2, 시편: 19 };
+
+/** Waits for chapter `jang` of `book` in the title and its first verse's text on screen. */
+async function chapterShown(page, book, jang) {
+  await page.getByText(` ${jang}장`, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await page
+    .locator('[data-testid="verse-1"]')
+    .filter({ visible: true, hasText: firstWords(book, jang) })
+    .waitFor({ state: 'visible' });
+}
+
+/**
+ * From the reader, through the picker (book `from` in the title, then book `to`), a tap on
+ * chapter `jang`: milliseconds from the tap's click event to the first frame that draws the
+ * chapter's first verse, both on the page's own clock (a wait from outside the page polls at
+ * coarse steps and would round the figure up to them).
+ */
+async function tapChapter(page, jang, from = '창세기', to = '출애굽기', beforeTap = async () => {}) {
+  await page.getByText(from, { exact: true }).filter({ visible: true }).click();
+  await page.getByText(to, { exact: true }).filter({ visible: true }).click();
+  const chapter = page.getByLabel(`${jang}장`, { exact: true }).filter({ visible: true });
+  await chapter.waitFor({ state: 'visible' });
+  await beforeTap();
+  await page.evaluate(
+    (words) => {
+      window.benchTap = new Promise((resolve) => {
+        let clicked;
+        document.addEventListener('click', (event) => (clicked = event.timeStamp), { capture: true, once: true });
+        const shown = () =>
+          [...document.querySelectorAll('[data-testid="verse-1"]')].some((verse) => verse.checkVisibility() && verse.textContent.includes(words));
+        const frame = (now) => {
+          if (clicked !== undefined && shown()) resolve(now - clicked);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    firstWords(BOOKS[to], jang),
+  );
+  await chapter.click();
+  const ms = await page.evaluate(() => window.benchTap);
+  await chapterShown(page, BOOKS[to], jang);
+  return Math.round(ms);
+}
+
+const VIEWPORT = { width: 412, height: 860 };
+const ALL_TRANSLATIONS = ['nkrv', 'krv', 'kjv', 'asv', 'rsv', 'cha', 'jps', 'sch', 'lsg', 'lnd', 'srv', 'rst', 'swe'];
+// Pixels scrolled per frame: a brisk, steady fling through Psalm 119.
+const SCROLL_STEP = 120;
+const TAPS_PER_RUN = 4;
+
+/** A fresh context (a first start) with the chosen translations, and packaged files swapped for fixtures. */
+async function newAppContext(browser, { translations = ['kjv'], bibleFile, settingFile } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((names) => localStorage.setItem('mmkv.default\\bibleNames', JSON.stringify(names)), translations);
+  // The bench build's packaged databases stay as built; this context is served other files at their addresses.
+  if (bibleFile) await context.route(/\/assets\/www\/bible_db\.[0-9a-f]+\.db$/, (route) => route.fulfill({ path: bibleFile }));
+  if (settingFile) await context.route(/\/assets\/www\/settingDB\.[0-9a-f]+\.db$/, (route) => route.fulfill({ path: settingFile }));
+  return context;
+}
+
+/**
+ * Scrolls the list holding `element` from where it is to its end, one step per frame, while
+ * counting long tasks and frames: in the page, so the figures are the page's own clock.
+ */
+function scrollToEnd(page, element, lastVerse) {
+  return page.evaluate(
+    async ({ element, step, lastVerse }) => {
+      let list = element;
+      while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+      if (!list) throw new Error('no scrolling list around the verses');
+      const longTasks = [];
+      const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((entry) => entry.duration)));
+      observer.observe({ type: 'longtask' });
+      const frames = [];
+      const started = performance.now();
+      let last = started;
+      await new Promise((resolve) => {
+        const frame = (now) => {
+          frames.push(now - last);
+          last = now;
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          if ((atEnd && list.querySelector(`[data-testid="verse-${lastVerse}"]`)) || now - started > 180000) return resolve();
+          list.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      observer.disconnect();
+      frames.shift();
+      return {
+        ms: Math.round(performance.now() - started),
+        height: list.scrollHeight,
+        frames: frames.length,
+        slowFrames: frames.filter((ms) => ms > 16.7).length,
+        longestFrame: Math.round(Math.max(...frames)),
+        longTasks: longTasks.length,
+        longTaskMs: Math.round(longTasks.reduce((sum, ms) => sum + ms, 0)),
+        reachedEnd: Boolean(list.querySelector(`[data-testid="verse-${lastVerse}"]`)),
+      };
+    },
+    { element, step: SCROLL_STEP, lastVerse },
+  );
+}
+
+/** Psalm 119 in all thirteen translations (the 13-translation fixture), top to bottom. */
+async function psalmScroll(browser, origin) {
+  const context = await newAppContext(browser, { translations: ALL_TRANSLATIONS, bibleFile: fixturePath });
+  try {
+    const page = await context.newPage();
+    await openReader(page, origin);
+    await tapChapter(page, 119, '창세기', '시편');
+    const first = await page.locator('[data-testid="verse-1"]').filter({ visible: true }).elementHandle();
+    return await scrollToEnd(page, first, 176);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript heap, after a full collection, as the next-chapter arrow opens 30 chapters in turn. */
+async function heapOverChapters(browser, origin, chapters = 30) {
+  const context = await newAppContext(browser);
+  try {
+    const page = await context.newPage();
+    await openReader(page, origin);
+    const cdp = await context.newCDPSession(page);
+    const usedHeap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const heap = [await usedHeap()];
+    for (let jang = 2; jang <= chapters + 1; jang++) {
+      await page.getByLabel('다음 장', { exact: true }).filter({ visible: true }).click();
+      await chapterShown(page, 1, jang);
+      heap.push(await usedHeap());
+    }
+    // Least-squares slope over the chapters after the first few, which fill caches once.
+    const points = heap.slice(5).map((bytes, i) => [i, bytes]);
+    const meanX = points.reduce((sum, [x]) => sum + x, 0) / points.length;
+    const meanY = points.reduce((sum, [, y]) => sum + y, 0) / points.length;
+    const slope =
+      points.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / points.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+    return { chapters, startBytes: heap[0], endBytes: heap[heap.length - 1], perChapterBytes: Math.round(slope), heap };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
+  // BENCH_FIGURES=start,scroll (say) measures only those while working on one of them.
+  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'scroll', 'heap', 'marks', 'plan']);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
   const dist = path.join(work, 'dist');
   const standin = await startStandin({ staticDir: dist });
+  // No house ads: the home's start dialog would cover the footer the figures start from.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const browser = await launchChromium();
   try {
     // A transform cache of this run's own: the build inlines the stand-in's address, which
@@ -41,10 +221,9 @@ async function main() {
     const chapterTap = [];
     const playPress = [];
     const secondHome = [];
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < (figures.has('start') ? runs : 0); run++) {
       // A new context is a first start: empty storage, so the databases are copied from the build.
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
+      const context = await newAppContext(browser);
       const page = await context.newPage();
       const consoleLines = [];
       page.on('console', (message) => consoleLines.push(message.text()));
@@ -63,24 +242,12 @@ async function main() {
       await page.reload();
       await menu.waitFor({ state: 'visible', timeout: 120000 });
       secondHome.push(Date.now() - start);
-      // Into the reader, then from the picker to a chapter: the tap's time to its verses.
-      await page.locator('[data-testid="footer"]').getByRole('tab', { name: '성경' }).click();
-      await page
-        .locator('[data-testid="verse-1"]')
-        .waitFor({ state: 'visible', timeout: 60000 })
-        .catch((error) => {
-          throw new Error(`${error.message}\n${consoleLines.join('\n')}`);
-        });
-      const jang = 2 + run;
-      await page.getByText('창세기', { exact: true }).filter({ visible: true }).click();
-      await page.getByText('출애굽기', { exact: true }).filter({ visible: true }).click();
-      const chapter = page.getByLabel(`${jang}장`, { exact: true }).filter({ visible: true });
-      await chapter.waitFor({ state: 'visible' });
-      start = Date.now();
-      await chapter.click();
-      await page.getByText(` ${jang}장`, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible' });
-      await page.locator('[data-testid="verse-1"]').filter({ visible: true }).waitFor({ state: 'visible' });
-      chapterTap.push(Date.now() - start);
+      await openReaderTab(page, consoleLines);
+      // Taps back and forth between two books: the first of a start, then warm ones.
+      for (let tap = 0; tap < TAPS_PER_RUN; tap++) {
+        const [from, to] = tap % 2 ? ['출애굽기', '창세기'] : ['창세기', '출애굽기'];
+        chapterTap.push(await tapChapter(page, 2 + run + tap, from, to));
+      }
       // The audio bar: open it, press play, wait for the element to play (HEAD check, load, start).
       await page.getByLabel('오디오 열기').filter({ visible: true }).click();
       const play = page.getByLabel('재생', { exact: true }).filter({ visible: true });
@@ -99,9 +266,19 @@ async function main() {
       await context.close();
     }
 
+    ensureFixture();
+    const scroll = figures.has('scroll') ? await psalmScroll(browser, standin.origin) : undefined;
+    const heap = figures.has('heap') ? await heapOverChapters(browser, standin.origin) : undefined;
+    // Figures of screens other engineers own, each left out while its screen is not there.
+    const extra = [];
+
     const results = {
       sizes,
+      scroll,
+      heap,
+      extra,
       runs,
+      taps: chapterTap.length,
       firstHomeMs: { median: median(firstHome), all: firstHome },
       secondHomeMs: { median: median(secondHome), all: secondHome },
       chapterTapMs: { median: median(chapterTap), all: chapterTap },
@@ -117,7 +294,7 @@ async function main() {
   }
 }
 
-module.exports = { main };
+module.exports = { SCROLL_STEP, main, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
 
 if (require.main === module) {
   main().then(

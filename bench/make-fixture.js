@@ -32,8 +32,42 @@ function ensureFixture() {
   return fixturePath;
 }
 
-module.exports = { ensureFixture, fixturePath };
+// .bench/settingDB.500.db: the packaged settings database holding 500 marks, bookmarks and
+// highlights alternating, ten verses in each of the first fifty chapters of Genesis, quoting
+// the KJV text the way a mark made in the reader would.
+const settingSource = join(root, 'www', 'settingDB.db');
+const marksFixturePath = join(root, '.bench', 'settingDB.500.db');
+const MARK_COUNT = 500;
+
+function ensureMarksFixture() {
+  if (existsSync(marksFixturePath) && statSync(marksFixturePath).mtimeMs > statSync(settingSource).mtimeMs) return marksFixturePath;
+  mkdirSync(dirname(marksFixturePath), { recursive: true });
+  const temp = `${marksFixturePath}.tmp`;
+  copyFileSync(settingSource, temp);
+  const bible = new Database(source, { readonly: true });
+  const verse = bible.prepare("SELECT content FROM bible_1 WHERE type = 'kjv' AND jang = ? AND jul = ?");
+  const db = new Database(temp);
+  const insert = db.prepare(
+    'INSERT INTO bible_setting (book, jang, jul, bible, title, content, datetime, color, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let i = 0; i < MARK_COUNT; i++) {
+      const jang = Math.floor(i / 10) + 1;
+      const jul = (i % 10) + 1;
+      const text = verse.get(jang, jul)?.content ?? '';
+      const minute = String(i % 60).padStart(2, '0');
+      insert.run(1, jang, jul, `창세기 ${jang}장`, text, text, `2026-01-01 10:${minute}:00`, i % 2 ? '#FFF59D' : '#FF6B6B', i % 2 ? 2 : 1);
+    }
+  })();
+  db.close();
+  bible.close();
+  renameSync(temp, marksFixturePath);
+  return marksFixturePath;
+}
+
+module.exports = { ensureFixture, fixturePath, ensureMarksFixture, marksFixturePath, MARK_COUNT };
 
 if (require.main === module) {
   console.log(ensureFixture());
+  console.log(ensureMarksFixture());
 }

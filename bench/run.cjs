@@ -7,11 +7,13 @@ const os = require('node:os');
 const path = require('node:path');
 const { ensureFixture } = require('./make-fixture.js');
 const browser = require('./browser.cjs');
+const android = require('./android.cjs');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, '.bench');
 const read = (name) => JSON.parse(fs.readFileSync(path.join(OUT, name), 'utf8'));
 const ms = (value) => value.toFixed(3);
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function runNodeBenchmarks() {
   const result = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand'], {
@@ -40,6 +42,7 @@ async function main() {
   ensureFixture();
   runNodeBenchmarks();
   const web = await browser.main();
+  const hermes = await android.main();
   const db = read('node-db.json');
   const planner = read('planner.json');
 
@@ -79,14 +82,32 @@ async function main() {
     ]),
   );
   printTable(
-    `Browser build (Chromium; medians of ${web.runs} runs)`,
+    'Bundles (JavaScript as shipped; gzip at the default level)',
+    ['file', 'raw', 'gzip'],
+    [
+      ...web.sizes.map((file) => [`browser ${file.name}`, kib(file.bytes), kib(file.gzip)]),
+      ...hermes.map((file) => [`Android Hermes ${file.name}`, kib(file.bytes), kib(file.gzip)]),
+    ],
+  );
+  const { scroll, heap } = web;
+  printTable(
+    `Browser build (Chromium, 412×860; medians of ${web.runs} runs where a figure repeats)`,
     ['figure', 'value'],
     [
-      ...web.sizes.map((file) => [`${file.name} size`, `${(file.bytes / 1024).toFixed(0)} KiB (${(file.gzip / 1024).toFixed(0)} KiB gzip)`]),
       ['open page → drawer home, first start', `${web.firstHomeMs.median} ms`],
       ['open page → drawer home, second start', `${web.secondHomeMs.median} ms`],
-      ['tap on a chapter → its verses', `${web.chapterTapMs.median} ms`],
+      [`tap on a chapter → the first frame with its verses (KJV; ${web.taps} taps)`, `${web.chapterTapMs.median} ms`],
       ['press on play → the chapter playing', `${web.playPressMs.median} ms`],
+      [
+        `Psalm 119, 13 translations, top to bottom (${browser.SCROLL_STEP} px a frame, ${scroll.height} px)`,
+        `${scroll.frames} frames in ${scroll.ms} ms; ${scroll.slowFrames} over 16.7 ms (longest ${scroll.longestFrame} ms); ` +
+          `${scroll.longTasks} long tasks (${scroll.longTaskMs} ms)${scroll.reachedEnd ? '' : '; did not reach the last verse'}`,
+      ],
+      ...web.extra.map((row) => [row.figure, row.value]),
+      [
+        `JS heap after ${heap.chapters} chapters in turn (after GC)`,
+        `${kib(heap.startBytes)} → ${kib(heap.endBytes)}; ${(heap.perChapterBytes / 1024).toFixed(1)} KiB per chapter (slope after the first 5)`,
+      ],
     ],
   );
 }

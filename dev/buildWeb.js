@@ -7,9 +7,10 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the browser build into `outDir`, its hosts pointing at the stand-in services of
- * `origin`. `cacheDir` gives the build a transform cache of its own.
+ * `origin`. `cacheDir` gives the build a transform cache of its own; `minify: false` keeps
+ * the function names readable in a profile.
  */
-function buildWeb({ origin, outDir, quiet = false, cacheDir }) {
+function buildWeb({ origin, outDir, quiet = false, cacheDir, minify = true }) {
   const env = {
     ...process.env,
     ...(cacheDir ? { METRO_CACHE_DIR: cacheDir } : {}),
@@ -21,7 +22,7 @@ function buildWeb({ origin, outDir, quiet = false, cacheDir }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, ...(minify ? [] : ['--no-minify'])],
       { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
     );
     let output = '';
