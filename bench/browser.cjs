@@ -10,7 +10,7 @@ const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
 const Database = require('better-sqlite3');
-const { fixturePath, ensureFixture } = require('./make-fixture.js');
+const { ensureFixture, ensureMarksFixture, fixturePath, MARK_COUNT, marksFixturePath } = require('./make-fixture.js');
 
 const OUT = path.join(__dirname, '..', '.bench');
 
@@ -118,9 +118,13 @@ async function newAppContext(browser, { translations = ['kjv'], bibleFile, setti
  * Scrolls the list holding `element` from where it is to its end, one step per frame, while
  * counting long tasks and frames: in the page, so the figures are the page's own clock.
  */
-function scrollToEnd(page, element, lastVerse) {
+function scrollToEnd(page, element, endSelector, endText) {
   return page.evaluate(
-    async ({ element, step, lastVerse }) => {
+    async ({ element, step, endSelector, endText }) => {
+      const ended = (list) => {
+        const last = list.querySelector(endSelector);
+        return last !== null && (!endText || [...list.querySelectorAll(endSelector)].some((node) => node.textContent.includes(endText)));
+      };
       let list = element;
       while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
       if (!list) throw new Error('no scrolling list around the verses');
@@ -135,7 +139,7 @@ function scrollToEnd(page, element, lastVerse) {
           frames.push(now - last);
           last = now;
           const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-          if ((atEnd && list.querySelector(`[data-testid="verse-${lastVerse}"]`)) || now - started > 180000) return resolve();
+          if ((atEnd && ended(list)) || now - started > 180000) return resolve();
           list.scrollTop += step;
           requestAnimationFrame(frame);
         };
@@ -151,10 +155,10 @@ function scrollToEnd(page, element, lastVerse) {
         longestFrame: Math.round(Math.max(...frames)),
         longTasks: longTasks.length,
         longTaskMs: Math.round(longTasks.reduce((sum, ms) => sum + ms, 0)),
-        reachedEnd: Boolean(list.querySelector(`[data-testid="verse-${lastVerse}"]`)),
+        reachedEnd: ended(list),
       };
     },
-    { element, step: SCROLL_STEP, lastVerse },
+    { element, step: SCROLL_STEP, endSelector, endText },
   );
 }
 
@@ -166,7 +170,47 @@ async function psalmScroll(browser, origin) {
     await openReader(page, origin);
     await tapChapter(page, 119, '창세기', '시편');
     const first = await page.locator('[data-testid="verse-1"]').filter({ visible: true }).elementHandle();
-    return await scrollToEnd(page, first, 176);
+    return await scrollToEnd(page, first, '[data-testid="verse-176"]');
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds on the page's clock from the next click to the first frame where `selector` shows. */
+async function armFrameTimer(page, selector) {
+  await page.evaluate((selector) => {
+    window.benchShown = new Promise((resolve) => {
+      let clicked;
+      document.addEventListener('click', (event) => (clicked = event.timeStamp), { capture: true, once: true });
+      const frame = (now) => {
+        if (clicked !== undefined && [...document.querySelectorAll(selector)].some((node) => node.checkVisibility())) resolve(Math.round(now - clicked));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, selector);
+  return () => page.evaluate(() => window.benchShown);
+}
+
+/**
+ * The bookmark list with 500 bookmarks (each its own card): from the tap on "내역" in the
+ * reader's bookmark dialog to the first card drawn, then the list scrolled to its last card.
+ */
+async function markList(browser, origin) {
+  const context = await newAppContext(browser, { settingFile: marksFixturePath });
+  try {
+    const page = await context.newPage();
+    await openReader(page, origin);
+    await page.locator('[data-testid="verse-1"]').filter({ visible: true }).click();
+    await page.getByLabel('Floating Action Button').click();
+    await page.getByText('북마크', { exact: true }).filter({ visible: true }).click();
+    await page.locator('[data-testid="bookmark-dialog"]').filter({ visible: true }).waitFor({ state: 'visible' });
+    const shown = await armFrameTimer(page, '[data-testid="bookmark-card"]');
+    await page.getByText('내역', { exact: true }).filter({ visible: true }).click();
+    const openMs = await shown();
+    const first = await page.locator('[data-testid="bookmark-card"]').filter({ visible: true }).first().elementHandle();
+    // The last of the 500 chapters marked: Psalm 22.
+    return { marks: MARK_COUNT, openMs, scroll: await scrollToEnd(page, first, '[data-testid="bookmark-card"]', '시편 22장') };
   } finally {
     await context.close();
   }
@@ -271,12 +315,15 @@ async function main() {
     const heap = figures.has('heap') ? await heapOverChapters(browser, standin.origin) : undefined;
     // Figures of screens other engineers own, each left out while its screen is not there.
     const extra = [];
+    ensureMarksFixture();
+    const marks = figures.has('marks') ? await markList(browser, standin.origin) : undefined;
 
     const results = {
       sizes,
       scroll,
       heap,
       extra,
+      marks,
       runs,
       taps: chapterTap.length,
       firstHomeMs: { median: median(firstHome), all: firstHome },

@@ -2,7 +2,7 @@
 // filled, so the 13-translation chapter read measures a real 13-row-per-verse page. The eleven
 // codes the package lacks get the KJV text marked with their code (synthetic, same lengths).
 const Database = require('better-sqlite3');
-const { copyFileSync, existsSync, mkdirSync, renameSync, statSync } = require('node:fs');
+const { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, statSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -32,12 +32,18 @@ function ensureFixture() {
   return fixturePath;
 }
 
-// .bench/settingDB.500.db: the packaged settings database holding 500 marks, bookmarks and
-// highlights alternating, ten verses in each of the first fifty chapters of Genesis, quoting
-// the KJV text the way a mark made in the reader would.
+// .bench/settingDB.500.db: the packaged settings database holding 500 bookmarks, each on the
+// first verse of one of the Bible's first 500 chapters (so the bookmark list shows 500 cards),
+// quoting the KJV text the way a mark made in the reader would.
 const settingSource = join(root, 'www', 'settingDB.db');
 const marksFixturePath = join(root, '.bench', 'settingDB.500.db');
 const MARK_COUNT = 500;
+
+// The books' names and chapter counts, read from the app's own table.
+function bookTable() {
+  const text = readFileSync(join(root, 'src', 'frame', 'constants', 'bibleStep.ts'), 'utf8');
+  return [...text.matchAll(/\['([^']+)', (\d+)\]/g)].map((match) => [match[1], Number(match[2])]);
+}
 
 function ensureMarksFixture() {
   if (existsSync(marksFixturePath) && statSync(marksFixturePath).mtimeMs > statSync(settingSource).mtimeMs) return marksFixturePath;
@@ -45,19 +51,17 @@ function ensureMarksFixture() {
   const temp = `${marksFixturePath}.tmp`;
   copyFileSync(settingSource, temp);
   const bible = new Database(source, { readonly: true });
-  const verse = bible.prepare("SELECT content FROM bible_1 WHERE type = 'kjv' AND jang = ? AND jul = ?");
   const db = new Database(temp);
   const insert = db.prepare(
     'INSERT INTO bible_setting (book, jang, jul, bible, title, content, datetime, color, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
+  const chapters = bookTable().flatMap(([name, count], index) => Array.from({ length: count }, (_, jang) => [index + 1, name, jang + 1]));
   db.transaction(() => {
-    for (let i = 0; i < MARK_COUNT; i++) {
-      const jang = Math.floor(i / 10) + 1;
-      const jul = (i % 10) + 1;
-      const text = verse.get(jang, jul)?.content ?? '';
+    chapters.slice(0, MARK_COUNT).forEach(([book, name, jang], i) => {
+      const text = bible.prepare(`SELECT content FROM bible_${book} WHERE type = 'kjv' AND jang = ? AND jul = 1`).get(jang)?.content ?? '';
       const minute = String(i % 60).padStart(2, '0');
-      insert.run(1, jang, jul, `창세기 ${jang}장`, text, text, `2026-01-01 10:${minute}:00`, i % 2 ? '#FFF59D' : '#FF6B6B', i % 2 ? 2 : 1);
-    }
+      insert.run(book, jang, 1, `${name} ${jang}장`, text, text, `2026-01-01 10:${minute}:00`, '#FF6B6B', 1);
+    });
   })();
   db.close();
   bible.close();
