@@ -10,6 +10,7 @@ const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
 const Database = require('better-sqlite3');
+const { requireOurs } = require('./plainNode.cjs');
 const { ensureFixture, ensureMarksFixture, fixturePath, MARK_COUNT, marksFixturePath } = require('./make-fixture.js');
 
 const OUT = path.join(__dirname, '..', '.bench');
@@ -111,6 +112,15 @@ async function newAppContext(browser, { translations = ['kjv'], bibleFile, setti
   // The bench build's packaged databases stay as built; this context is served other files at their addresses.
   if (bibleFile) await context.route(/\/assets\/www\/bible_db\.[0-9a-f]+\.db$/, (route) => route.fulfill({ path: bibleFile }));
   if (settingFile) await context.route(/\/assets\/www\/settingDB\.[0-9a-f]+\.db$/, (route) => route.fulfill({ path: settingFile }));
+  const lines = [];
+  context.on('console', (message) => lines.push(message.text()));
+  // On a first start both packaged databases are copied after the home shows; a figure of a
+  // screen waits for them, so it times the screen and not the copy.
+  context.databasesOpen = async (page) => {
+    const deadline = Date.now() + 120000;
+    const opened = (db) => lines.some((line) => line.includes(`db connect success ${db}`));
+    while (!(opened('bible_db') && opened('settingDB')) && Date.now() < deadline) await page.waitForTimeout(100);
+  };
   return context;
 }
 
@@ -177,18 +187,24 @@ async function psalmScroll(browser, origin) {
 }
 
 /** Milliseconds on the page's clock from the next click to the first frame where `selector` shows. */
-async function armFrameTimer(page, selector) {
-  await page.evaluate((selector) => {
+async function armFrameTimer(page, selector, startEvent = 'click') {
+  await page.evaluate(({ selector, startEvent }) => {
     window.benchShown = new Promise((resolve) => {
       let clicked;
-      document.addEventListener('click', (event) => (clicked = event.timeStamp), { capture: true, once: true });
+      const longTasks = [];
+      const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((entry) => entry.duration)));
+      observer.observe({ type: 'longtask' });
+      window.addEventListener(startEvent, (event) => (clicked = event.timeStamp), { capture: true, once: true });
       const frame = (now) => {
-        if (clicked !== undefined && [...document.querySelectorAll(selector)].some((node) => node.checkVisibility())) resolve(Math.round(now - clicked));
+        if (clicked !== undefined && [...document.querySelectorAll(selector)].some((node) => node.checkVisibility())) {
+          observer.disconnect();
+          resolve({ ms: Math.round(now - clicked), longTasks: longTasks.length, longTaskMs: Math.round(longTasks.reduce((sum, ms) => sum + ms, 0)) });
+        }
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
-  }, selector);
+  }, { selector, startEvent });
   return () => page.evaluate(() => window.benchShown);
 }
 
@@ -201,16 +217,45 @@ async function markList(browser, origin) {
   try {
     const page = await context.newPage();
     await openReader(page, origin);
+    await context.databasesOpen(page);
     await page.locator('[data-testid="verse-1"]').filter({ visible: true }).click();
     await page.getByLabel('Floating Action Button').click();
     await page.getByText('북마크', { exact: true }).filter({ visible: true }).click();
     await page.locator('[data-testid="bookmark-dialog"]').filter({ visible: true }).waitFor({ state: 'visible' });
     const shown = await armFrameTimer(page, '[data-testid="bookmark-card"]');
     await page.getByText('내역', { exact: true }).filter({ visible: true }).click();
-    const openMs = await shown();
+    const open = await shown();
     const first = await page.locator('[data-testid="bookmark-card"]').filter({ visible: true }).first().elementHandle();
     // The last of the 500 chapters marked: Psalm 22.
-    return { marks: MARK_COUNT, openMs, scroll: await scrollToEnd(page, first, '[data-testid="bookmark-card"]', '시편 22장') };
+    return { marks: MARK_COUNT, open, scroll: await scrollToEnd(page, first, '[data-testid="bookmark-card"]', '시편 22장') };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The plan home of a whole-Bible plan over 365 days begun today: from the home page's message
+ * that opens it to the first chapter circle drawn, then its grid scrolled to Revelation 22, so
+ * all 1,189 circles are drawn on the way.
+ */
+async function planGrids(browser, origin) {
+  const { planRecord } = requireOurs('@/plan/planRecord.fixture');
+  const today = new Date();
+  const record = planRecord({ planType: 'full_bible', start: new Date(today.getFullYear(), today.getMonth(), today.getDate()), days: 365 });
+  const context = await newAppContext(browser);
+  await context.addInitScript((text) => localStorage.setItem('mmkv.default\\bible_reading_plan', text), JSON.stringify(record));
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    const front = page.frameLocator('[data-testid="home-screen"] iframe');
+    const button = front.getByRole('button', { name: '성경일독', exact: true });
+    await button.waitFor({ state: 'visible', timeout: 120000 });
+    await context.databasesOpen(page);
+    const shown = await armFrameTimer(page, '[data-testid="chapter-1-1"]', 'message');
+    await button.click();
+    const open = await shown();
+    const first = await page.locator('[data-testid="chapter-1-1"]').filter({ visible: true }).first().elementHandle();
+    return { chapters: record.totalChapters, open, scroll: await scrollToEnd(page, first, '[data-testid="chapter-66-22"]') };
   } finally {
     await context.close();
   }
@@ -313,17 +358,16 @@ async function main() {
     ensureFixture();
     const scroll = figures.has('scroll') ? await psalmScroll(browser, standin.origin) : undefined;
     const heap = figures.has('heap') ? await heapOverChapters(browser, standin.origin) : undefined;
-    // Figures of screens other engineers own, each left out while its screen is not there.
-    const extra = [];
     ensureMarksFixture();
     const marks = figures.has('marks') ? await markList(browser, standin.origin) : undefined;
+    const plan = figures.has('plan') ? await planGrids(browser, standin.origin) : undefined;
 
     const results = {
       sizes,
       scroll,
       heap,
-      extra,
       marks,
+      plan,
       runs,
       taps: chapterTap.length,
       firstHomeMs: { median: median(firstHome), all: firstHome },

@@ -87,7 +87,7 @@ async function main() {
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   const browser = await launchChromium();
   try {
-    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, minify: false, cacheDir: path.join(OUT, 'metro-cache-unminified') });
+    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, minify: false, cacheDir: path.join(work, 'metro-cache') });
     // The bundle beside the trace, so the line numbers of the summary can be read.
     const js = path.join(dist, '_expo', 'static', 'js', 'web');
     for (const name of fs.readdirSync(js)) fs.copyFileSync(path.join(js, name), path.join(OUT, `profile-${name.replace(/-[0-9a-f]{32}/, '')}`));

@@ -14,6 +14,9 @@ const OUT = path.join(ROOT, '.bench');
 const read = (name) => JSON.parse(fs.readFileSync(path.join(OUT, name), 'utf8'));
 const ms = (value) => value.toFixed(3);
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const scrolled = (scroll) =>
+  `${scroll.frames} frames in ${scroll.ms} ms; ${scroll.slowFrames} over 16.7 ms (longest ${scroll.longestFrame} ms); ` +
+  `${scroll.longTasks} long tasks (${scroll.longTaskMs} ms)${scroll.reachedEnd ? '' : '; did not reach the end'}`;
 
 function runNodeBenchmarks() {
   const result = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand'], {
@@ -100,10 +103,18 @@ async function main() {
       ['press on play → the chapter playing', `${web.playPressMs.median} ms`],
       [
         `Psalm 119, 13 translations, top to bottom (${browser.SCROLL_STEP} px a frame, ${scroll.height} px)`,
-        `${scroll.frames} frames in ${scroll.ms} ms; ${scroll.slowFrames} over 16.7 ms (longest ${scroll.longestFrame} ms); ` +
-          `${scroll.longTasks} long tasks (${scroll.longTaskMs} ms)${scroll.reachedEnd ? '' : '; did not reach the last verse'}`,
+        scrolled(scroll),
       ],
-      ...web.extra.map((row) => [row.figure, row.value]),
+      [
+        `bookmark list, ${web.marks.marks} bookmarks: tap on "내역" → first card drawn`,
+        `${web.marks.open.ms} ms (${web.marks.open.longTasks} long tasks, ${web.marks.open.longTaskMs} ms)`,
+      ],
+      [`bookmark list, ${web.marks.marks} bookmarks, top to bottom (${web.marks.scroll.height} px)`, scrolled(web.marks.scroll)],
+      [
+        `plan home, whole Bible over 365 days: opening message → first circle drawn`,
+        `${web.plan.open.ms} ms (${web.plan.open.longTasks} long tasks, ${web.plan.open.longTaskMs} ms)`,
+      ],
+      [`plan home grid, all ${web.plan.chapters} circles, top to bottom (${web.plan.scroll.height} px)`, scrolled(web.plan.scroll)],
       [
         `JS heap after ${heap.chapters} chapters in turn (after GC)`,
         `${kib(heap.startBytes)} → ${kib(heap.endBytes)}; ${(heap.perChapterBytes / 1024).toFixed(1)} KiB per chapter (slope after the first 5)`,
