@@ -1,0 +1,67 @@
+'use strict';
+// Two browser builds of the app timed against each other, for a choice between two versions of
+// the code (a list library, say). Build each version with its own port, then alternate them:
+//   node bench/compareBuilds.cjs build PORT OUT_DIR          (once per version of the code)
+//   node bench/compareBuilds.cjs taps ROUNDS PORT_A DIR_A PORT_B DIR_B
+// Each build lives on the stand-in services of its own port (the build inlines the address);
+// the rounds alternate which build taps first, as the paired Node figures do, and print each
+// side's median and the median of the per-round ratios B/A.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { startStandin } = require('../dev/standin');
+const { buildWeb } = require('../dev/buildWeb');
+const { launchChromium } = require('../dev/chromium');
+const { newAppContext, openReader, tapChapter } = require('./browser.cjs');
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function build(port, outDir) {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-compare-cache-'));
+  try {
+    await buildWeb({ origin: `http://127.0.0.1:${port}`, outDir: path.resolve(outDir), quiet: true, cacheDir });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+async function taps(rounds, builds) {
+  const browser = await launchChromium();
+  const sides = [];
+  try {
+    for (const { port, dir } of builds) {
+      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
+      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      const context = await newAppContext(browser);
+      const page = await context.newPage();
+      await openReader(page, standin.origin);
+      sides.push({ standin, page, times: [] });
+    }
+    for (let round = 0; round < rounds; round++) {
+      const [from, to] = round % 2 ? ['출애굽기', '창세기'] : ['창세기', '출애굽기'];
+      for (const side of round % 2 ? [sides[1], sides[0]] : sides) side.times.push(await tapChapter(side.page, 2 + (round % 20), from, to));
+    }
+    const [a, b] = sides;
+    console.log(`A: median ${median(a.times)} ms (${a.times.join(' ')})`);
+    console.log(`B: median ${median(b.times)} ms (${b.times.join(' ')})`);
+    console.log(`B/A: median of the rounds' ratios ${median(a.times.map((ms, i) => b.times[i] / ms)).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    for (const side of sides) await side.standin.close();
+  }
+}
+
+const [command, ...args] = process.argv.slice(2);
+const run =
+  command === 'build'
+    ? build(Number(args[0]), args[1])
+    : command === 'taps'
+      ? taps(Number(args[0]), [
+          { port: Number(args[1]), dir: args[2] },
+          { port: Number(args[3]), dir: args[4] },
+        ])
+      : Promise.reject(new Error('usage: compareBuilds.cjs build PORT OUT_DIR | taps ROUNDS PORT_A DIR_A PORT_B DIR_B'));
+run.catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
