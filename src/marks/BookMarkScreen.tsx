@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
@@ -60,14 +61,16 @@ export function BookMarkScreen() {
   return (
     <View style={markStyles.screen}>
       <BackHeaderLayout title="북마크" />
-      <FlatList
-        style={markStyles.fill}
-        data={groups}
-        keyExtractor={(group) => group.key}
-        renderItem={renderCard}
-        ListHeaderComponent={groups.length > 0 ? <ListFontSizeRow size={size} onSmaller={smaller} onLarger={larger} /> : null}
-        ListEmptyComponent={<EmptyListText text="저장된 북마크가 없습니다." />}
-      />
+      <View style={markStyles.fill}>
+        <FlashList
+          data={groups}
+          keyExtractor={(group) => group.key}
+          renderItem={renderCard}
+          extraData={size}
+          ListHeaderComponent={groups.length > 0 ? <ListFontSizeRow size={size} onSmaller={smaller} onLarger={larger} /> : null}
+          ListEmptyComponent={<EmptyListText text="저장된 북마크가 없습니다." />}
+        />
+      </View>
       <FooterLayout />
     </View>
   );

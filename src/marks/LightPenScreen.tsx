@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
@@ -43,13 +44,14 @@ export function LightPenScreen() {
   return (
     <View style={markStyles.screen}>
       <BackHeaderLayout title="형광펜" />
-      <FlatList
-        style={markStyles.fill}
-        data={groups}
-        keyExtractor={(group) => group.key}
-        renderItem={renderCard}
-        ListEmptyComponent={<EmptyListText text="저장된 형광펜이 없습니다." />}
-      />
+      <View style={markStyles.fill}>
+        <FlashList
+          data={groups}
+          keyExtractor={(group) => group.key}
+          renderItem={renderCard}
+          ListEmptyComponent={<EmptyListText text="저장된 형광펜이 없습니다." />}
+        />
+      </View>
       <FooterLayout />
     </View>
   );

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
@@ -42,14 +43,16 @@ export function MalSumNoteScreen() {
   return (
     <View style={markStyles.screen}>
       <BackHeaderLayout title="말씀노트" />
-      <FlatList
-        style={markStyles.fill}
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderCard}
-        ListHeaderComponent={rows.length > 0 ? <ListFontSizeRow size={size} onSmaller={smaller} onLarger={larger} /> : null}
-        ListEmptyComponent={<EmptyListText text="저장된 말씀노트가 없습니다." />}
-      />
+      <View style={markStyles.fill}>
+        <FlashList
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderCard}
+          extraData={size}
+          ListHeaderComponent={rows.length > 0 ? <ListFontSizeRow size={size} onSmaller={smaller} onLarger={larger} /> : null}
+          ListEmptyComponent={<EmptyListText text="저장된 말씀노트가 없습니다." />}
+        />
+      </View>
       <FooterLayout />
     </View>
   );

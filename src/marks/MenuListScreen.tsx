@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bookEntry } from '@/frame/constants/bibleStep';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
@@ -109,14 +110,15 @@ export function MenuListScreen() {
   return (
     <View style={markStyles.screen}>
       <BackHeaderLayout title={name} />
-      <FlatList
-        style={markStyles.fill}
-        data={cards}
-        keyExtractor={(card) => card.key}
-        renderItem={renderCard}
-        // Favourites have no cards: the area stays blank while such rows exist.
-        ListEmptyComponent={rows.length > 0 ? null : <EmptyListText text={olderEmptyText(name)} />}
-      />
+      <View style={markStyles.fill}>
+        <FlashList
+          data={cards}
+          keyExtractor={(card) => card.key}
+          renderItem={renderCard}
+          // Favourites have no cards: the area stays blank while such rows exist.
+          ListEmptyComponent={rows.length > 0 ? null : <EmptyListText text={olderEmptyText(name)} />}
+        />
+      </View>
       <FooterLayout />
     </View>
   );
