@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +11,14 @@ export interface BackHeaderLayoutProps {
   title: string;
   /** Replaces the back action when given. */
   onNavigate?: () => void;
+  /** Drawn at the right end of the row, when given. */
+  right?: ReactNode;
 }
 
 const { color } = ThemeTokens;
 
 /** The back header with a title of the list, detail, settings and information screens. */
-export function BackHeaderLayout({ title, onNavigate }: BackHeaderLayoutProps) {
+export function BackHeaderLayout({ title, onNavigate, right }: BackHeaderLayoutProps) {
   const { navigation } = useNativeNavigation();
   const { top } = useSafeAreaInsets();
 
@@ -34,6 +37,7 @@ export function BackHeaderLayout({ title, onNavigate }: BackHeaderLayoutProps) {
             <ArrowBackIosIcon width={24} height={24} color={color.black} />
           </Pressable>
           <Text style={styles.title}>{title}</Text>
+          {right ? <View style={styles.right}>{right}</View> : null}
         </View>
       </View>
     </View>
@@ -51,4 +55,5 @@ const styles = StyleSheet.create({
   },
   back: { paddingLeft: 5 },
   title: { fontSize: 24, color: color.black, fontFamily: gFontTitle, marginTop: 4 },
+  right: { marginLeft: 'auto', paddingRight: 10 },
 });

@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { gFontTitle, ThemeTokens } from '@/frame/constants';
+import { ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
-import { ArrowBackIosIcon } from '@/frame/widgets';
+import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 
 export interface IlldocBackHeaderLayoutProps {
   title: string;
@@ -17,24 +15,11 @@ const { color } = ThemeTokens;
 /** The plan-mode settings' header: back, the title, and "개역개정" to the translation chooser. */
 export function IlldocBackHeaderLayout({ title, onNavigate }: IlldocBackHeaderLayoutProps) {
   const { navigation } = useNativeNavigation();
-  const { top } = useSafeAreaInsets();
-
-  const back = () => {
-    if (onNavigate) onNavigate();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
-    <View>
-      <StatusBar style="light" />
-      <View style={{ height: top, backgroundColor: color.status }} />
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="뒤로 가기">
-            <ArrowBackIosIcon width={24} height={24} color={color.black} />
-          </Pressable>
-          <Text style={styles.title}>{title}</Text>
-        </View>
+    <BackHeaderLayout
+      title={title}
+      onNavigate={onNavigate}
+      right={
         <Pressable
           onPress={() => navigation.navigate('IllDocTranslateScreen', {})}
           style={({ pressed }) => [styles.translation, { backgroundColor: pressed ? color.white : color.status }]}
@@ -42,25 +27,12 @@ export function IlldocBackHeaderLayout({ title, onNavigate }: IlldocBackHeaderLa
         >
           <Text style={styles.translationText}>개역개정</Text>
         </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: color.white,
-    borderBottomWidth: 1,
-    borderBottomColor: color.status,
-  },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 4, marginRight: 6 },
-  title: { fontFamily: gFontTitle, fontSize: 24, color: color.black },
   translation: { width: 65, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 4 },
   translationText: { fontSize: 14, color: color.bible },
 });
