@@ -1,48 +1,15 @@
 import type * as Testing from '@testing-library/react-native';
 
+import { pointsTestSession } from './pointsTestSession';
 import { buildSignupRequest } from './signupRequest';
 
-const { startStandin } = require('../../dev/standin');
-
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
-});
-afterAll(() => standin.close());
-
+const session = pointsTestSession();
 const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';
-let cleanup: (() => void) | undefined;
-// Lets what a test set going (answers, transitions) land inside act before the screen goes.
-let settleLast: (() => Promise<void>) | undefined;
-// The drawer library warns once per load that InteractionManager is deprecated.
-const warn = console.warn;
-function quietLibraryWarnings() {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
-  });
-}
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietLibraryWarnings();
-});
-afterEach(async () => {
-  await settleLast?.();
-  settleLast = undefined;
-  cleanup?.();
-  cleanup = undefined;
-  // Answers still on their way land (and log) before the console is given back.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  jest.restoreAllMocks();
-});
 
 /** The sign-up screen of a fresh process on one platform, pointed at the stand-in backend. */
 async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) {
   jest.resetModules();
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
   const rn = require('react-native');
   jest.replaceProperty(rn.Platform, 'OS', platform);
   const systemAlert = jest.spyOn(rn.Alert, 'alert').mockImplementation(() => undefined);
@@ -57,8 +24,7 @@ async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_
   const kakao = require('@/frame/kakaoLogin/kakaoLogin.double').kakaoLoginDouble;
   const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanup;
-  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  session.track(testing);
   const { renderPoints, until } = require('./pointsTestHarness');
   const { KakaoScreen } = require('./KakaoScreen');
   const view = renderPoints({ screens: { KakaoScreen }, initialRoute: 'KakaoScreen', below: ['MyPageScreen'] });
@@ -68,7 +34,7 @@ async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_
   return { ...view, testing, until, kakao, greenp, systemAlert, backListeners, exitApp, press };
 }
 
-const signups = () => standin.requestsTo('backend', '/login/kakaoid');
+const signups = () => session.standin.requestsTo('backend', '/login/kakaoid');
 
 describe('the Kakao sign-up', () => {
   it('signs the device up with the Kakao profile, sets Greenp up for the new user and enters the drawer', async () => {
@@ -91,7 +57,7 @@ describe('the Kakao sign-up', () => {
       phone_number: '+82 10-1111-2222', age: 'AGE_20_29', gender: 'male', model: 'Pixel 8', carrier: 'SKTelecom',
       marketing_information: 0, receive_marketing: 0, email: 1, sms: 0, telephone: 0, location: 1,
     });
-    const userId = standin.state.backend.users.get(NEW_ADID).userId;
+    const userId = session.standin.state.backend.users.get(NEW_ADID).userId;
     expect(screen.greenp.calls()).toEqual([`initialized:Qm7xRk2Pw9:${userId}`]);
     // Neither the profile nor the body reached the log.
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
@@ -142,7 +108,7 @@ describe('the Kakao sign-up', () => {
   });
 
   it('stays on the screen when the backend refuses the sign-up, with no message', async () => {
-    standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
+    session.standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
     const screen = await open();
     screen.press();
     await screen.until(() => expect(signups()).toHaveLength(1));

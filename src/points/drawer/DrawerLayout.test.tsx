@@ -1,56 +1,25 @@
 import type * as Testing from '@testing-library/react-native';
 
-const { startStandin, KNOWN_ADID } = require('../../../dev/standin');
+import { pointsTestSession } from '../pointsTestSession';
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
-});
-afterAll(() => standin.close());
+const { KNOWN_ADID } = require('../../../dev/standin');
 
-let cleanup: (() => void) | undefined;
-// Lets what a test set going (answers, transitions) land inside act before the screen goes.
-let settleLast: (() => Promise<void>) | undefined;
-// The drawer library warns once per load that InteractionManager is deprecated.
-const warn = console.warn;
-function quietLibraryWarnings() {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
-  });
-}
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietLibraryWarnings();
-});
-afterEach(async () => {
-  await settleLast?.();
-  settleLast = undefined;
-  cleanup?.();
-  cleanup = undefined;
-  // Answers still on their way land (and log) before the console is given back.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  jest.restoreAllMocks();
-});
+const session = pointsTestSession();
 
-const knownUser = () => standin.state.backend.users.get(KNOWN_ADID);
+const knownUser = () => session.standin.state.backend.users.get(KNOWN_ADID);
 
 /** The drawer route with its panel in a fresh process, against the stand-in backends. */
 async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platform?: string; adid?: string } = {}) {
   jest.resetModules();
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
-  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = standin.hosts.devBackend;
+  process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = session.standin.hosts.devBackend;
   const rn = require('react-native');
   jest.replaceProperty(rn.Platform, 'OS', platform);
   require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
   const alerts = require('@/frame/alert/alert.double').alertDouble;
   const naver = require('@/frame/naverLogin/naverLogin.double').naverLoginDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanup;
-  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  session.track(testing);
   const { renderPoints, until } = require('../pointsTestHarness');
   const { DrawerLayout } = require('./DrawerLayout');
   const view = renderPoints({ initialRoute: 'DrawerScreens', drawerContent: (props: never) => DrawerLayout({ props }) });
@@ -60,14 +29,14 @@ async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platfor
   const exchangeDisabled = () => exchangeButton().props.accessibilityState?.disabled === true;
   const press = (label: string) => testing.fireEvent.press(screen.getByRole('button', { name: label }));
   const settle = () => testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await until(() => expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(1));
+  await until(() => expect(session.standin.requestsTo('backend', '/login/finduser')).toHaveLength(1));
   await settle();
   return { ...view, testing, screen, alerts, naver, total, exchangeButton, exchangeDisabled, press, settle, until };
 }
 
-const requests = (service: string, path: string) => standin.requestsTo(service, path);
+const requests = (service: string, path: string) => session.standin.requestsTo(service, path);
 const order = () =>
-  standin.requests
+  session.standin.requests
     .filter((entry: { path: string }) => ['/point/naverpay', '/point/addnaver'].includes(entry.path))
     .map((entry: { path: string }) => entry.path);
 
@@ -125,7 +94,7 @@ describe('the exchange from the drawer', () => {
 
   it('asks for no Naver login once today’s limit is reached', async () => {
     // The stand-in allows three exchanges a day.
-    standin.state.backend.exchangesToday.set(`u-1001|${localDay()}`, 3);
+    session.standin.state.backend.exchangesToday.set(`u-1001|${localDay()}`, 3);
     const drawer = await openDrawer();
     drawer.press('교환');
     await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('알림'));
@@ -136,7 +105,7 @@ describe('the exchange from the drawer', () => {
   });
 
   it('says plainly when the credit fails after the debit, and never reports the exchange done', async () => {
-    standin.addRule({ service: 'devBackend', path: '/point/addnaver', status: 500 });
+    session.standin.addRule({ service: 'devBackend', path: '/point/addnaver', status: 500 });
     const drawer = await openDrawer();
     drawer.press('교환');
     await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
@@ -150,7 +119,7 @@ describe('the exchange from the drawer', () => {
   });
 
   it('credits nothing when the debit fails', async () => {
-    standin.addRule({ service: 'backend', path: '/point/naverpay', status: 500 });
+    session.standin.addRule({ service: 'backend', path: '/point/naverpay', status: 500 });
     const drawer = await openDrawer();
     drawer.press('교환');
     await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));

@@ -1,43 +1,13 @@
 import type * as Testing from '@testing-library/react-native';
 
+import { pointsTestSession } from '../pointsTestSession';
+
 import { stampPageUrl } from './OfferwallBanners';
 
-const { startStandin, KNOWN_ADID } = require('../../../dev/standin');
+const { KNOWN_ADID } = require('../../../dev/standin');
 const { creditOfferwall } = require('../../../dev/standin/backend');
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
-});
-afterAll(() => standin.close());
-
-let cleanup: (() => void) | undefined;
-// Lets what a test set going (answers, transitions) land inside act before the screen goes.
-let settleLast: (() => Promise<void>) | undefined;
-// The drawer library warns once per load that InteractionManager is deprecated.
-const warn = console.warn;
-function quietLibraryWarnings() {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
-  });
-}
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietLibraryWarnings();
-});
-afterEach(async () => {
-  await settleLast?.();
-  settleLast = undefined;
-  cleanup?.();
-  cleanup = undefined;
-  // Answers still on their way land (and log) before the console is given back.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  jest.restoreAllMocks();
-});
+const session = pointsTestSession();
 
 const UNKNOWN_ADID = '11111111-2222-4333-8444-555555555555';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,7 +15,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The points hub in a fresh process, against the stand-in backend. */
 async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: string } = {}) {
   jest.resetModules();
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
+  process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
   const rn = require('react-native');
   // The preset's stand-in names no state; the app is in front. (A fresh module each test.)
   Object.defineProperty(rn.AppState, 'currentState', { value: 'active', configurable: true });
@@ -62,8 +32,7 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   const offerwall = require('@/frame/offerwall/offerwall.double').offerwallDouble;
   const store = require('@/frame/storeVersion/storeVersion.double').storeVersionDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanup;
-  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  session.track(testing);
   const { renderPoints, until } = require('../pointsTestHarness');
   const { MyPageScreen } = require('./MyPageScreen');
   const view = renderPoints({ screens: { MyPageScreen }, initialRoute: 'MyPageScreen', initialParams: params, below: ['DrawerScreens'] });
@@ -79,7 +48,7 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   return { ...view, testing, screen, waitFor: until, press, settle, appState, alerts, kakao, offerwall, store, openURL };
 }
 
-const todaySums = () => standin.requestsTo('backend', '/point/sum').filter((entry: { query: { type: string } }) => entry.query.type === 'today');
+const todaySums = () => session.standin.requestsTo('backend', '/point/sum').filter((entry: { query: { type: string } }) => entry.query.type === 'today');
 const tabLabel = (hub: Awaited<ReturnType<typeof openHub>>) =>
   hub.screen.getAllByRole('tab').find((tab: { props: { accessibilityState?: { selected?: boolean } } }) => tab.props.accessibilityState?.selected);
 
@@ -99,15 +68,15 @@ describe('the points hub', () => {
     await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
     expect(hub.screen.getByTestId('points-card-balance').props.children).toBe(2350);
     await hub.waitFor(() => expect(hub.screen.getByTestId('points-pill-figure').props.children).toBe('3,350'));
-    expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(1);
-    expect(standin.requestsTo('backend', '/point')).toHaveLength(1);
+    expect(session.standin.requestsTo('backend', '/login/finduser')).toHaveLength(1);
+    expect(session.standin.requestsTo('backend', '/point')).toHaveLength(1);
 
     hub.press('포인트 카드');
     expect(hub.navigation.getCurrentRoute()).toMatchObject({ name: 'PointHistoryScreen', params: { point: { userId: 'u-1001' }, todayPoints: 0 } });
   });
 
   it('keeps the user’s record when the history fails', async () => {
-    standin.addRule({ service: 'backend', path: '/point', status: 500 });
+    session.standin.addRule({ service: 'backend', path: '/point', status: 500 });
     const hub = await openHub();
     await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
     expect(hub.screen.getByRole('button', { name: 'TNK팩토리' }).props.accessibilityState.disabled).toBe(false);
@@ -116,7 +85,7 @@ describe('the points hub', () => {
   it('runs without a record for a device the backend does not know, showing no error', async () => {
     const hub = await openHub({ adid: UNKNOWN_ADID });
     expect(hub.screen.getByText('님 총 출금 가능 포인트')).toBeTruthy();
-    expect(standin.requestsTo('backend', '/point')).toHaveLength(0);
+    expect(session.standin.requestsTo('backend', '/point')).toHaveLength(0);
     expect(hub.alerts.shown()).toHaveLength(0);
     // Without a user the offerwalls stay shut.
     hub.press('TNK팩토리');
@@ -129,7 +98,7 @@ describe('the points hub', () => {
 describe('the home tab’s today’s points', () => {
   it('takes the first answer as the base and toasts a rise after an offerwall opened from the tab', async () => {
     // Points already earned today are no news: the first answer never toasts.
-    creditOfferwall(standin.state.backend, 'u-1001', '가입 축하', 500);
+    creditOfferwall(session.standin.state.backend, 'u-1001', '가입 축하', 500);
     const hub = await openHub();
     await hub.waitFor(() => expect(hub.screen.getByTestId('points-card-today').props.children).toBe(500));
     expect(hub.screen.queryByTestId('point-toast')).toBeNull();
@@ -137,7 +106,7 @@ describe('the home tab’s today’s points', () => {
     hub.press('TNK팩토리');
     expect(hub.offerwall.calls()).toEqual(['tnk.setUserName:u-1001', 'tnk.setCoppa:0', 'tnk.showOfferwallWithAtt']);
     await hub.settle();
-    creditOfferwall(standin.state.backend, 'u-1001', 'TNK팩토리', 120);
+    creditOfferwall(session.standin.state.backend, 'u-1001', 'TNK팩토리', 120);
     hub.appState('background');
     hub.appState('active');
     await hub.waitFor(() => expect(hub.screen.getByText('TNK팩토리 포인트 적립 성공!')).toBeTruthy());
@@ -148,7 +117,7 @@ describe('the home tab’s today’s points', () => {
   it('shows a rise without an offerwall opened from the tab, but does not toast it', async () => {
     const hub = await openHub();
     await hub.waitFor(() => expect(todaySums().length).toBeGreaterThan(0));
-    creditOfferwall(standin.state.backend, 'u-1001', '그린피', 80);
+    creditOfferwall(session.standin.state.backend, 'u-1001', '그린피', 80);
     hub.appState('background');
     hub.appState('active');
     await hub.waitFor(() => expect(hub.screen.getByTestId('points-card-today').props.children).toBe(80));
@@ -170,7 +139,7 @@ describe('the home tab’s today’s points', () => {
 
 describe('the benefit tab’s today’s points', () => {
   it('drops the check at creation and sets its base by the check 1000 ms after the hub is in front', async () => {
-    creditOfferwall(standin.state.backend, 'u-1001', '가입 축하', 500);
+    creditOfferwall(session.standin.state.backend, 'u-1001', '가입 축하', 500);
     const hub = await openHub({ params: { selectedTabIndex: 1 } });
     await hub.waitFor(() => expect(hub.screen.getByRole('button', { name: 'TNK팩토리' }).props.accessibilityState.disabled).toBe(false));
     // The record's arrival also falls within a second of the creation: nothing is asked yet.
@@ -181,7 +150,7 @@ describe('the benefit tab’s today’s points', () => {
 
     hub.press('애드팝콘');
     expect(hub.offerwall.calls()).toEqual(['adpopcorn.setUserId:u-1001', 'adpopcorn.openOfferwall']);
-    creditOfferwall(standin.state.backend, 'u-1001', '애드팝콘', 120);
+    creditOfferwall(session.standin.state.backend, 'u-1001', '애드팝콘', 120);
     await hub.settle(1100);
     hub.appState('background');
     hub.appState('active');
@@ -198,14 +167,14 @@ describe('logout', () => {
     expect(hub.alerts.last().message).toContain('계정과 적립한 포인트가 모두 삭제됩니다');
     return hub;
   }
-  const deletions = () => standin.requestsTo('backend', '/login/deleteid');
+  const deletions = () => session.standin.requestsTo('backend', '/login/deleteid');
 
   it('deletes the account, unlinks Kakao and leaves only the sign-up screen once confirmed', async () => {
     const hub = await openSettings();
     await hub.testing.act(async () => hub.alerts.press('로그아웃'));
     await hub.waitFor(() => expect(hub.stack()).toEqual(['KakaoScreen']));
     expect(deletions().map((entry: { query: object }) => entry.query)).toEqual([{ adid: KNOWN_ADID }]);
-    expect(standin.state.backend.users.has(KNOWN_ADID)).toBe(false);
+    expect(session.standin.state.backend.users.has(KNOWN_ADID)).toBe(false);
     expect(hub.kakao.calls()).toEqual(['unlink']);
   });
 
@@ -218,13 +187,13 @@ describe('logout', () => {
   });
 
   it('reports a failed deletion and keeps the user signed in', async () => {
-    standin.addRule({ service: 'backend', path: '/login/deleteid', status: 503 });
+    session.standin.addRule({ service: 'backend', path: '/login/deleteid', status: 503 });
     const hub = await openSettings();
     await hub.testing.act(async () => hub.alerts.press('로그아웃'));
     await hub.waitFor(() => expect(hub.alerts.last()).toMatchObject({ title: '오류', message: '계정 삭제에 실패했습니다. 네트워크 연결을 확인한 뒤 다시 시도해주세요.' }));
     expect(hub.stack()).toEqual(['DrawerScreens', 'MyPageScreen']);
     expect(hub.kakao.calls()).toEqual([]);
-    expect(standin.state.backend.users.has(KNOWN_ADID)).toBe(true);
+    expect(session.standin.state.backend.users.has(KNOWN_ADID)).toBe(true);
   });
 
   it('sends no deletion without a usable advertising id', async () => {

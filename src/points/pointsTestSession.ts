@@ -1,0 +1,61 @@
+import type * as Testing from '@testing-library/react-native';
+
+// The set-up the points screens' tests share: one set of stand-in services for the file, a
+// fresh HTTP agent, quiet library warnings and logs, and each test's screen settled and
+// cleaned up before the next.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandin } = require('../../dev/standin');
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+
+export interface PointsTestSession {
+  /** The stand-in services of the file, ready from `beforeAll` on. */
+  readonly standin: Standin;
+  /** The testing library the test rendered with: its screen is settled and cleaned up afterwards. */
+  track(testing: typeof Testing): void;
+}
+
+/** Registers the shared hooks of a points test file; call it once at the file's top level. */
+export function pointsTestSession(): PointsTestSession {
+  let standin: Standin | undefined;
+  let cleanup: (() => void) | undefined;
+  // Lets what a test set going (answers, transitions) land inside act before the screen goes.
+  let settleLast: (() => Promise<void>) | undefined;
+  const warn = console.warn;
+
+  beforeAll(async () => {
+    standin = await startStandin();
+    // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => {
+    standin?.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The drawer library warns once per load that InteractionManager is deprecated.
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
+    });
+  });
+  afterEach(async () => {
+    await settleLast?.();
+    settleLast = undefined;
+    cleanup?.();
+    cleanup = undefined;
+    // Answers still on their way land (and log) before the console is given back.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    jest.restoreAllMocks();
+  });
+
+  return {
+    get standin() {
+      if (!standin) throw new Error('the stand-in services start in beforeAll');
+      return standin;
+    },
+    track(testing) {
+      cleanup = testing.cleanup;
+      settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+    },
+  };
+}
