@@ -4,7 +4,7 @@
 // opens the drawer and follows a route.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad } = require('./harness.cjs');
+const { startRoad, PHONE } = require('./harness.cjs');
 
 let road;
 let standin;
@@ -21,7 +21,7 @@ before(async () => {
   standin = road.standin;
   // This road is about start-up and the drawer: no house ads, so no start dialog covers the home.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  page = await road.browser.newPage({ viewport: { width: 412, height: 860 } });
+  page = await road.browser.newPage(PHONE);
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
 });
