@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['audio', 'remote-notification'],
     },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'ko' },
   plugins: [
     'expo-sqlite',
     'expo-asset',

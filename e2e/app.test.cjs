@@ -4,7 +4,7 @@
 // opens the drawer and follows a route.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad } = require('./harness.cjs');
+const { startRoad, PHONE } = require('./harness.cjs');
 
 let road;
 let standin;
@@ -21,7 +21,7 @@ before(async () => {
   standin = road.standin;
   // This road is about start-up and the drawer: no house ads, so no start dialog covers the home.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  page = await road.browser.newPage({ viewport: { width: 412, height: 860 } });
+  page = await road.browser.newPage(PHONE);
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
 });
@@ -45,6 +45,16 @@ test('the update screen gives way to the drawer’s home', async () => {
   const checks = standin.requestsTo('update', '/api/check-update');
   assert.equal(checks.length, 1);
   assert.equal(checks[0].query.platform, 'web');
+});
+
+test('the page is Korean and draws the title face in a sans-serif face, not the browser\'s serif', async () => {
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ko');
+  // The title face has no file of its own: it is registered as the packaged UI face.
+  await page.waitForFunction(
+    () => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'S-CoreDream-6Bold' && face.status === 'loaded'),
+    undefined,
+    { timeout: 15000 },
+  );
 });
 
 test('the page is isolated and both packaged databases open', async () => {
@@ -83,5 +93,23 @@ test('the drawer opens and follows a route', async () => {
   await byTestId('common-screen').filter({ visible: true }).waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(500);
   await shot('4-common');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});
+
+test('a drawer row closes the drawer as it opens its screen, so coming back shows the screen, not the menu', async () => {
+  await page.getByRole('button', { name: '메뉴' }).filter({ visible: true }).click();
+  const row = page.getByRole('button', { name: '북마크', exact: true }).filter({ visible: true });
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  await row.click();
+  await page.getByText('저장된 북마크가 없습니다.').filter({ visible: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByLabel('뒤로 가기').filter({ visible: true }).click();
+  await page.getByRole('button', { name: '메뉴' }).filter({ visible: true }).waitFor({ state: 'visible', timeout: 10000 });
+  // The closed drawer's panel lies wholly left of the screen.
+  await page.waitForFunction(() => {
+    const panel = [...document.querySelectorAll('[data-testid="drawer-panel"]')].map((node) => node.getBoundingClientRect());
+    return panel.every((box) => box.right <= 0 || box.width === 0);
+  }, undefined, { timeout: 10000 });
+  await shot('5-home-after-drawer-row');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });

@@ -35,7 +35,7 @@ before(async () => {
   standin = road.standin;
   // No house ads: the home's start dialog would cover the footer this road starts from.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));

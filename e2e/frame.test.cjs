@@ -18,7 +18,7 @@ before(async () => {
   standin = road.standin;
   // No start dialog over the home: this road is about the frame, not the house ads.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
   page = await context.newPage();

@@ -9,7 +9,10 @@ const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
 
-const PHONE = { width: 412, height: 860 };
+// The browser context of every road: a phone's screen and touch, and a mobile layout viewport,
+// which grows past the screen when something drawn sticks out (as a phone's browser does), so
+// a road sees what a phone user would see.
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /**
  * Starts the stand-in services serving the browser build and a Chromium. `name` prefixes the
@@ -51,7 +54,27 @@ async function startRoad(name) {
 
 /** A locator of the visible elements with this test id (screens below the front one stay in the page). */
 const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+/** Fails unless the page is exactly as wide as the phone's screen: nothing the app draws widens it. */
+async function assertFitsScreen(page, what = 'the page') {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  if (scrollWidth !== PHONE.viewport.width || innerWidth !== PHONE.viewport.width) {
+    throw new Error(`${what} is ${scrollWidth} wide (layout viewport ${innerWidth}), not the screen's ${PHONE.viewport.width}`);
+  }
+}
+
+/** Fails unless the element lies wholly inside the phone's screen. */
+async function assertOnScreen(locator, what) {
+  const box = await locator.boundingBox();
+  const { width, height } = PHONE.viewport;
+  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height) {
+    throw new Error(`${what} lies outside the ${width}x${height} screen: ${JSON.stringify(box)}`);
+  }
+}
+
 /** Visible elements with this text. */
 const visibleText = (page, text, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
 
-module.exports = { startRoad, visibleTestId, visibleText, PHONE };
+module.exports = { startRoad, visibleTestId, visibleText, assertFitsScreen, assertOnScreen, PHONE };

@@ -17,7 +17,7 @@ const frameOf = (screenTestId) => page.frameLocator(`[data-testid="${screenTestI
 before(async () => {
   road = await startRoad('home');
   standin = road.standin;
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   // The packaged texts hold the KJV, not the default translation.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
   page = await context.newPage();

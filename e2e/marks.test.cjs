@@ -15,7 +15,7 @@ before(async () => {
   road = await startRoad('marks');
   // No start dialog over the home: this road is about marks.
   road.standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   // The packaged texts hold the KJV: choose it before the app starts.
   await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
   page = await context.newPage();

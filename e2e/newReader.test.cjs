@@ -21,7 +21,7 @@ before(async () => {
   // No house ads: the home's start dialog would cover the footer this road starts from.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
   // No translation chosen: a new installation.
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

@@ -52,7 +52,7 @@ const storedPlanMarks = () =>
 before(async () => {
   road = await startRoad('plan-reader');
   standin = road.standin;
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   const plan = JSON.stringify(storedPlan());
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
   await context.addInitScript(

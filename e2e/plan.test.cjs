@@ -3,7 +3,7 @@
 // see today's chapters in red on the grid, look at the progress tab and reset the plan.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad, visibleTestId, visibleText } = require('./harness.cjs');
+const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
 
 let road;
 let page;
@@ -25,7 +25,7 @@ const dayText = (offset) =>
 
 before(async () => {
   road = await startRoad('plan');
-  const context = await road.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await road.browser.newContext(PHONE);
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

@@ -22,7 +22,7 @@ before(async () => {
   standin.state.backend.users.delete(KNOWN_ADID);
   // This road is about the points: no house ads, so no start dialog covers the home.
   standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  const context = await road.browser.newContext({ viewport: PHONE });
+  const context = await road.browser.newContext(PHONE);
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

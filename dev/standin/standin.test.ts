@@ -56,6 +56,20 @@ describe('stand-in services', () => {
     expect((await call(`${standin.hosts.backend}/login/finduser?adid=${adid}`)).text).toBe('');
   });
 
+  it('counts in the points list’s total the rows that an exchange and an offerwall add during the run', async () => {
+    const points = async () => JSON.parse((await call(`${standin.hosts.backend}/point?userId=u-1001&type=all&period=all`)).text);
+    await call(`${standin.hosts.backend}/point/naverpay`, { method: 'POST', body: { app_uid: 'u-1001', ptn_cost: 1000 } });
+    await call(`${standin.hosts.sdk}/offerwall/tnk/user`, { method: 'POST', body: { userId: 'u-1001' } });
+    await call(`${standin.hosts.sdk}/offerwall/tnk/open`, { method: 'POST', body: {} });
+
+    const { list, total } = await points();
+    expect(list.map((row: { point_type: string }) => row.point_type)).toEqual(['번 포인트', '번 포인트', '쓴 포인트', '쓴 포인트', '번 포인트']);
+    expect(total).toBe(5);
+    // The account's record tells the same history.
+    const user = JSON.parse((await call(`${standin.hosts.backend}/login/finduser?adid=${KNOWN_ADID}`)).text);
+    expect(user.history).toHaveLength(5);
+  });
+
   it('records every request and can be told to fail, answer empty or hold back', async () => {
     standin.addRule({ service: 'backend', path: '/point/sum', status: 500, times: 1 });
     standin.addRule({ service: 'backend', path: '/advertisement', empty: true });

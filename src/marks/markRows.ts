@@ -40,14 +40,18 @@ export interface VerseRow {
 
 const MARK_COLUMNS = 'book, jang, jul, bible, color, content, datetime, title';
 
-/** Every row of one mark type, in the table's stored order. */
+// A highlight saved with no colour is a highlight taken off. Its row stays as every version of
+// the app writes it (an older bundle reads the same table); the lists and details leave it out.
+const OF_TYPE = "type = ? AND (type <> 2 OR TRIM(COALESCE(color, '')) <> '')";
+
+/** Every row of one mark type, in the table's stored order; highlights only with a colour. */
 export function loadMarkRows(type: MarkType): Promise<MarkRow[]> {
-  return fetchSql<MarkRow>(bibleSetting, `SELECT ${MARK_COLUMNS} FROM bible_setting WHERE type = ?`, [type]);
+  return fetchSql<MarkRow>(bibleSetting, `SELECT ${MARK_COLUMNS} FROM bible_setting WHERE ${OF_TYPE}`, [type]);
 }
 
-/** Every column of every row of one mark type, for the older list. */
+/** Every column of every row of one mark type, for the older list; highlights only with a colour. */
 export function loadStoredMarkRows(type: MarkType): Promise<StoredMarkRow[]> {
-  return fetchSql<StoredMarkRow>(bibleSetting, 'SELECT * FROM bible_setting WHERE type = ?', [type]);
+  return fetchSql<StoredMarkRow>(bibleSetting, `SELECT * FROM bible_setting WHERE ${OF_TYPE}`, [type]);
 }
 
 /** Groups rows by book, chapter and colour; groups and their rows keep load order. */
@@ -129,9 +133,9 @@ export function findRowById(id: number): Promise<NoteRow | undefined> {
   return fetchSql<NoteRow>(bibleSetting, `SELECT ${NOTE_COLUMNS} FROM bible_setting WHERE id = ?`, [id], 0);
 }
 
-/** A row of the older detail: by identifier and type, every column. */
+/** A row of the older detail: by identifier and type, every column; a highlight only with a colour. */
 export function findStoredRow(id: number, type: MarkType): Promise<StoredMarkRow | undefined> {
-  return fetchSql<StoredMarkRow>(bibleSetting, 'SELECT * FROM bible_setting WHERE id = ? AND type = ?', [id, type], 0);
+  return fetchSql<StoredMarkRow>(bibleSetting, `SELECT * FROM bible_setting WHERE id = ? AND ${OF_TYPE}`, [id, type], 0);
 }
 
 /** A row identifier from route parameters: a whole number, or nothing. */

@@ -117,6 +117,35 @@ it('a highlight card opens the reader at its chapter, whatever the reader showed
   expect(position()).toEqual([19, 23]);
 });
 
+describe('a highlight taken off (saved with no colour)', () => {
+  it.each([
+    ['LightPenScreen', {}, '요한복음 3장 3 : 16'],
+    ['MenuListScreen', { name: '형광펜' }, '요한복음 3 : 16'],
+  ])('leaves %s; its row stays as stored', async (route, params, coloured) => {
+    await writeMarks({ book: 43, jang: 3, title: '', content: '', color: ORANGE, type: 2 }, [16], NOW);
+    await writeMarks({ book: 43, jang: 3, title: '', content: '', color: '', type: 2 }, [17], NOW);
+    await fetchSql(bibleSetting, "INSERT INTO bible_setting (book, jang, jul, bible, type, color) VALUES (43, 4, 1, '요한복음 4장', 2, NULL)");
+    await fetchSql(bibleSetting, "INSERT INTO bible_setting (book, jang, jul, bible, type, color) VALUES (43, 5, 1, '요한복음 5장', 2, ' ')");
+    open(route, params);
+
+    expect(await screen.findByText(coloured)).toBeTruthy();
+    expect(screen.getAllByTestId(/card$/)).toHaveLength(1);
+    expect((await rows()).filter((row) => row.type === 2)).toHaveLength(4);
+  });
+
+  it('a list of nothing but taken-off highlights shows its empty text', async () => {
+    await writeMarks({ book: 1, jang: 1, title: '', content: '', color: '', type: 2 }, [1, 4], NOW);
+    open('LightPenScreen', {});
+    expect(await screen.findByText('저장된 형광펜이 없습니다.')).toBeTruthy();
+  });
+
+  it('a bookmark saved with no colour still lists', async () => {
+    await writeMarks({ book: 43, jang: 3, title: '무색', content: '', color: '', type: 1 }, [16], NOW);
+    open('BookMarkScreen', {});
+    expect(await screen.findByText('무색')).toBeTruthy();
+  });
+});
+
 describe('notes', () => {
   it('open a note with its verses and text, and "본문보기" writes the note’s chapter', async () => {
     await writeNote({ book: 43, jang: 3, title: '16', content: `it's "사랑" 🙏`, type: 3 }, NOW);

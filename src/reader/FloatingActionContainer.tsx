@@ -36,7 +36,7 @@ export function FloatingActionContainer({ BOOK, JANG, handleUpdateData, julColor
   return (
     <>
       {firstRead ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="floating-actions">
+        <View style={styles.area} pointerEvents="box-none" testID="floating-actions">
           <FloatingAction
             actions={libraryActions}
             color={buttonColor}
@@ -60,3 +60,9 @@ export function FloatingActionContainer({ BOOK, JANG, handleUpdateData, julColor
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The menu parks its closed actions 1000 px beyond the edge; clipped here, they take no room,
+  // so in a browser they never widen the page.
+  area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

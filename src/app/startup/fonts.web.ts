@@ -2,18 +2,33 @@ import * as Font from 'expo-font';
 
 import { readFontStyle, StorageKey, watchStoredValues } from '@/frame/storage';
 import { ALWAYS_LOADED_FONTS, PACKAGED_FONTS } from '@/frame/theme/fontFiles';
+import { FONT_LIST } from '@/frame/theme/fonts';
+import { isFontHeld } from '@/frame/theme/heldFonts';
+
+// A family the browser lacks would draw in its default serif face (Times), Hangul and digits
+// alike. The phone draws such a family in its sans-serif system face; here the families of the
+// font list without a file of their own (the title face among them) are registered as the
+// packaged UI face, already loaded for the tab labels, so they cost no download.
+const FALLBACK_FAMILY = 'Pretendard';
 
 const STYLE_KEYS = [StorageKey.fontStyle, StorageKey.illDocFontStyle] as const;
 const requested = new Set<string>();
 
-function load(family: string): void {
-  const source = PACKAGED_FONTS[family];
+function register(family: string, source: Font.FontSource | undefined): void {
   if (!source || requested.has(family)) return;
   requested.add(family);
   Font.loadAsync({ [family]: source }).catch((error: unknown) => {
     requested.delete(family);
     console.log('글꼴 불러오기 실패:', family, error);
   });
+}
+
+const load = (family: string) => register(family, PACKAGED_FONTS[family]);
+
+function registerFallbacks(): void {
+  for (const { origin } of FONT_LIST) {
+    if (!isFontHeld(origin)) register(origin, PACKAGED_FONTS[FALLBACK_FAMILY]);
+  }
 }
 
 /**
@@ -23,6 +38,7 @@ function load(family: string): void {
  */
 export function loadPackagedFonts(): Promise<void> {
   ALWAYS_LOADED_FONTS.forEach(load);
+  registerFallbacks();
   for (const key of STYLE_KEYS) load(readFontStyle(key).fontName);
   watchStoredValues((key) => {
     if ((STYLE_KEYS as readonly string[]).includes(key)) load(readFontStyle(key as (typeof STYLE_KEYS)[number]).fontName);

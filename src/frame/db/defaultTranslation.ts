@@ -28,26 +28,30 @@ const PRESENT_TYPES_SQL = Array.from({ length: BOOK_COUNT }, (_, i) => `SELECT t
 );
 
 // The packaged texts never change while the app runs, so each handle is asked once.
-const answers = new WeakMap<DatabaseHandle, Promise<TranslationCode>>();
+const answers = new WeakMap<DatabaseHandle, Promise<ReadonlySet<string>>>();
+
+/**
+ * The translation codes the packaged texts hold a verse of. Rejects when the texts cannot be
+ * read (and asks again next time).
+ */
+export function heldTranslations(handle: DatabaseHandle = BibleNewDB): Promise<ReadonlySet<string>> {
+  const known = answers.get(handle);
+  if (known) return known;
+  const answer = fetchSql<{ type: string }>(handle, PRESENT_TYPES_SQL).then((rows) => new Set(rows.map((row) => row.type)));
+  answers.set(handle, answer);
+  answer.catch(() => answers.delete(handle));
+  return answer;
+}
 
 /**
  * The translation code a reader or a mark screen shows when the user has chosen none. Never
- * rejects: when the texts cannot be read it answers the first-run translation (and asks again
- * next time).
+ * rejects: when the texts cannot be read it answers the first-run translation.
  */
 export function defaultTranslationCode(handle: DatabaseHandle = BibleNewDB): Promise<TranslationCode> {
-  const known = answers.get(handle);
-  if (known) return known;
-  const answer = fetchSql<{ type: string }>(handle, PRESENT_TYPES_SQL).then(
-    (rows) => pickDefaultTranslation(new Set(rows.map((row) => row.type))),
-    (error: unknown) => {
-      console.log('기본 번역본 확인 실패:', error);
-      answers.delete(handle);
-      return FIRST_RUN_TRANSLATION;
-    },
-  );
-  answers.set(handle, answer);
-  return answer;
+  return heldTranslations(handle).then(pickDefaultTranslation, (error: unknown) => {
+    console.log('기본 번역본 확인 실패:', error);
+    return FIRST_RUN_TRANSLATION;
+  });
 }
 
 /** The translations the readers show: the stored choice, or the default translation alone. */

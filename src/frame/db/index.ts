@@ -7,6 +7,7 @@ export { type SqlRow, type SqlStatement, type SqlValue } from './sqliteDriver.ty
 export {
   defaultTranslationCode,
   FIRST_RUN_TRANSLATION,
+  heldTranslations,
   pickDefaultTranslation,
   readChosenTranslations,
   seedDefaultTranslation,

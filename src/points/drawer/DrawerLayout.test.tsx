@@ -186,12 +186,20 @@ describe('the drawer’s menu', () => {
     ['말씀따라', ['오늘', '말씀따라'], 'WordScreen', undefined],
     ['북마크', ['북마크'], 'BookMarkScreen', { name: '북마크' }],
     ['성경', ['성경'], 'BibleScreen', undefined],
-  ])('“%s” opens its route with its parameters', async (_name, presses, route, params) => {
+  ])('“%s” opens its route with its parameters and closes the drawer', async (_name, presses, route, params) => {
     const drawer = await openDrawer();
+    const { DrawerActions } = require('@react-navigation/native');
+    const drawerOpen = () =>
+      (drawer.navigation.getRootState()?.routes[0].state?.history ?? []).some((entry: { type?: string }) => entry.type === 'drawer');
+    drawer.testing.act(() => drawer.navigation.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen()).toBe(true);
+
     for (const label of presses) drawer.press(label);
     await drawer.settle();
     expect(drawer.navigation.getCurrentRoute()).toMatchObject({ name: route, params });
     if (route === 'CommonScreen') expect(drawer.stack()).toEqual(['DrawerScreens']);
+    // Coming back shows the home, not the menu.
+    expect(drawerOpen()).toBe(false);
   });
 
   it('opens and closes the group “오늘”, which starts closed', async () => {

@@ -80,6 +80,11 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   });
 
   const canExchange = !busy && card.points >= APP_CONFIG.MINIMUM_POINTS_REQUIRED;
+  // A menu row closes the drawer as it opens its screen, so coming back shows the home, not the menu.
+  const openMenuRoute = (route: string, params?: object) => {
+    navigation.closeDrawer();
+    navigation.navigate(route, params);
+  };
   const openMyPage = (selectedTabIndex: number) => {
     navigation.closeDrawer();
     navigation.navigate('MyPageScreen', { selectedTabIndex });
@@ -125,7 +130,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
         </Pressable>
       </View>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.menu}>
-        <ListComponent data={navigationData} navigate={(route, params) => navigation.navigate(route, params)} />
+        <ListComponent data={navigationData} navigate={openMenuRoute} />
       </DrawerContentScrollView>
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { FONT_LIST, ThemeTokens } from '@/frame/constants';
 import { useAppTheme } from '@/frame/providers';
 import { readFontStyle, StorageKey } from '@/frame/storage';
+import { isFontHeld } from '@/frame/theme/heldFonts';
 import { CheckGlyph } from '@/reader/dialogs/dialogIcons';
 import { DialogFrame } from '@/reader/dialogs/DialogFrame';
 
@@ -19,6 +20,9 @@ export interface FontSelectModalProps {
 type FontStyleKey = typeof StorageKey.fontStyle | typeof StorageKey.illDocFontStyle;
 
 const { color } = ThemeTokens;
+
+/** Beside a face this installation holds no file of: it draws in the default face. */
+export const FONT_NOT_HELD = '기본 글꼴로 표시';
 
 /** The row of the stored font, matched by name; none when no row has it. */
 function storedFontRow(key: FontStyleKey): number | null {
@@ -100,6 +104,7 @@ export function FontSelectModal({ isOpen, onClose, styleKey = StorageKey.fontSty
               <Text style={[styles.name, { fontFamily: font.origin, color: selected ? color.black : color.gray8 }]}>
                 {font.name}
               </Text>
+              {isFontHeld(font.origin) ? null : <Text style={styles.notHeld}>{FONT_NOT_HELD}</Text>}
             </Pressable>
           );
         })}
@@ -111,7 +116,8 @@ export function FontSelectModal({ isOpen, onClose, styleKey = StorageKey.fontSty
 const styles = StyleSheet.create({
   list: { maxHeight: 440, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  name: { fontSize: 17 },
+  name: { fontSize: 17, flexShrink: 1 },
+  notHeld: { flexShrink: 0, fontSize: 12, color: color.gray2 },
   button: { width: 100, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   saveLabel: { color: color.white, fontWeight: 'bold' },
   cancelLabel: { color: '#878787' },

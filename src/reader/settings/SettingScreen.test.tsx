@@ -184,6 +184,20 @@ describe('font dialog', () => {
     expect(markedFonts()).toEqual(['조선100년체']);
   });
 
+  it('marks the faces this installation holds no file of, which stay selectable', () => {
+    open();
+    fireEvent.press(screen.getByText('다른 글꼴'));
+    const notHeld = fontDialog()
+      .getAllByRole('radio')
+      .filter((row) => within(row).queryByText('기본 글꼴로 표시') !== null)
+      .map((row) => row.props.accessibilityLabel);
+    expect(notHeld).toEqual(['에스코어드림(SCoreDream600)', '부크크명조체(Bold)', '부크크고딕체(Bold)', 'KCC차쎔체', '조선100년체', '코트라희망체']);
+
+    fireEvent.press(fontDialog().getByText('KCC차쎔체'));
+    fireEvent.press(fontDialog().getByText('선택'));
+    expect(stored()).toMatchObject({ name: 'KCC차쎔체', fontName: 'KCC-Chassam' });
+  });
+
   it('marks no row for a font it does not offer, and "선택" then does nothing', () => {
     storeStyle({ name: 'Arial', fontName: 'Arial' });
     open();

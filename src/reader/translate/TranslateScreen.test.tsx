@@ -6,7 +6,12 @@ import { renderScreen } from '@/reader/readerTestHarness';
 
 import { TranslateScreen } from './TranslateScreen';
 
-const open = () => renderScreen({ screens: { TranslateScreen }, initialRoute: 'TranslateScreen', below: 'BibleScreen' });
+/** The chooser, once it has looked up which translations the installed texts hold. */
+async function open() {
+  const view = renderScreen({ screens: { TranslateScreen }, initialRoute: 'TranslateScreen', below: 'BibleScreen' });
+  await screen.findAllByText('본문 없음');
+  return view;
+}
 const box = (code: string) => screen.getByTestId(`translation-${code}`);
 const tap = (code: string) => fireEvent.press(box(code));
 const tickedCodes = () =>
@@ -20,8 +25,8 @@ beforeEach(() => {
 });
 
 describe('translation chooser', () => {
-  it('shows the thirteen rows with their labels, in translation order', () => {
-    open();
+  it('shows the thirteen rows with their labels, in translation order', async () => {
+    await open();
     const labels = screen.getAllByRole('checkbox').map((node) => node.props.accessibilityLabel);
     expect(labels).toEqual([
       'NKRV     개역개정',
@@ -41,8 +46,18 @@ describe('translation chooser', () => {
     expect(screen.getByText('번역본 선택')).toBeTruthy();
   });
 
-  it('stores the ticked translations in tick order and opens the reader', () => {
-    open();
+  it('marks the rows whose translation the installed texts lack, which stay tickable', async () => {
+    await open();
+    const marked = screen.getAllByTestId(/^no-text-/).map((mark) => mark.props.testID);
+    // The packaged texts hold the KJV and the RVR only.
+    expect(marked).toEqual(['nkrv', 'krv', 'asv', 'rsv', 'cha', 'jps', 'sch', 'lsg', 'lnd', 'rst', 'swe'].map((code) => `no-text-${code}`));
+    expect(screen.getAllByText('본문 없음')).toHaveLength(11);
+    tap('krv');
+    expect(tickedCodes()).toEqual(['nkrv', 'krv']);
+  });
+
+  it('stores the ticked translations in tick order and opens the reader', async () => {
+    await open();
     expect(tickedCodes()).toEqual(['nkrv']);
     tap('kjv');
     tap('krv');
@@ -52,9 +67,9 @@ describe('translation chooser', () => {
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent('BibleScreen {}');
   });
 
-  it('never unticks the last ticked translation', () => {
+  it('never unticks the last ticked translation', async () => {
     defaultStorage.set('bibleNames', JSON.stringify(['nkrv', 'kjv']));
-    open();
+    await open();
     tap('nkrv');
     expect(tickedCodes()).toEqual(['kjv']);
     tap('kjv');
@@ -64,8 +79,8 @@ describe('translation chooser', () => {
     expect(stored()).toBe('["kjv"]');
   });
 
-  it('stores nothing when the user leaves by the back arrow', () => {
-    open();
+  it('stores nothing when the user leaves by the back arrow', async () => {
+    await open();
     tap('kjv');
     tap('nkrv');
     fireEvent.press(screen.getByLabelText('뒤로 가기'));
@@ -82,7 +97,7 @@ describe('translation chooser', () => {
   ])('reads %s as the default translation alone and never stores an empty list', async (_case, text) => {
     if (text === undefined) defaultStorage.delete('bibleNames');
     else defaultStorage.set('bibleNames', text);
-    open();
+    await open();
     // The packaged texts lack "nkrv": the reader shows the KJV, and so the chooser ticks it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(tickedCodes()).toEqual(['kjv']);
@@ -92,15 +107,15 @@ describe('translation chooser', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
-  it('drops repeated and unknown codes of the stored list', () => {
+  it('drops repeated and unknown codes of the stored list', async () => {
     defaultStorage.set('bibleNames', JSON.stringify(['kjv', 'kjv', 'foo', 'rst']));
-    open();
+    await open();
     expect(tickedCodes()).toEqual(['kjv', 'rst']);
   });
 
-  it('says "실패했습니다." when the store refuses the choice, and stays with the ticks as they were', () => {
+  it('says "실패했습니다." when the store refuses the choice, and stays with the ticks as they were', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { navigation } = open();
+    const { navigation } = await open();
     tap('kjv');
     mmkvDouble.refuseWrites();
     fireEvent.press(screen.getByText('적 용'));

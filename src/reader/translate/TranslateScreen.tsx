@@ -11,6 +11,7 @@ import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
 
 import { showFailure } from '../failureToast';
+import { NoTextMark, useHeldTranslations } from './heldTexts';
 import { toggleTranslation, TRANSLATION_ROWS } from './translationRows';
 
 /** "번역본 선택": which translations the readers show side by side; stored only by "적 용". */
@@ -19,6 +20,7 @@ export function TranslateScreen() {
   const { navigation } = useNativeNavigation();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
+  const held = useHeldTranslations();
   const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readStoredBibleNames() ?? []);
   const [seenFocus, setSeenFocus] = useState(isFocused);
   if (isFocused !== seenFocus) {
@@ -75,6 +77,7 @@ export function TranslateScreen() {
               <Text style={[styles.label, { color: color.black }]} onPress={() => onChecked(!checked, code)}>
                 {label}
               </Text>
+              <NoTextMark held={held} code={code} />
             </View>
           );
         })}

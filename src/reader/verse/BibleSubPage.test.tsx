@@ -8,8 +8,9 @@ import { deviceDatabaseDir } from '@/frame/db/sqliteDriver.double';
 import { defaultStorage } from '@/frame/storage';
 import { bibleSelectSlice, changePage, useAppSelector } from '@/frame/store';
 
-import { BookmarkGlyph } from '../icons';
+import { BookmarkGlyph, CaretLeftGlyph, CaretRightGlyph } from '../icons';
 import { renderScreen } from '../readerTestHarness';
+import { lightingPresets } from '../settings/lightingPresets';
 import { type PageMark } from '../usePageMarks';
 import { BibleSubPage } from './BibleSubPage';
 import { BOOKMARK_FALLBACK_COLOR } from './verseStyle';
@@ -51,6 +52,9 @@ function openPage(book: number, jang: number) {
   });
   return view;
 }
+
+// The list lays out its rows in batches on a timer: a test lets it finish inside act.
+const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const flatStyle = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(element.props.style) ?? {};
 
@@ -153,6 +157,42 @@ describe('the marks of the page', () => {
   });
 });
 
+describe('the two lightings', () => {
+  const storeLighting = (preset: keyof typeof lightingPresets) =>
+    defaultStorage.set('fontStyle', JSON.stringify({ name: 'n', fontName: 'NanumPen', size: 20, ...lightingPresets[preset] }));
+  const arrowColors = () => [
+    within(screen.getByLabelText('이전 장')).UNSAFE_getByType(CaretLeftGlyph).props.color,
+    within(screen.getByLabelText('다음 장')).UNSAFE_getByType(CaretRightGlyph).props.color,
+  ];
+
+  it.each([
+    // The arrows and the page share the brand colour on the brand page: there they take the text colour.
+    ['white', '#2AC1BC', undefined],
+    ['bible', '#fff', '#000'],
+  ] as const)('on the %s page the arrows are %p and highlighted text is %p', async (preset, arrows, highlightedText) => {
+    defaultStorage.set('bibleNames', JSON.stringify(['kjv']));
+    storeLighting(preset);
+    marks = [{ type: 2, jul: 3, color: '#76F161' }];
+    openPage(19, 134);
+    const highlighted = await screen.findByText(V3_KJV);
+    expect(arrowColors()).toEqual([arrows, arrows]);
+    expect(flatStyle(highlighted)).toMatchObject({ backgroundColor: 'rgba(118,241,97,0.4)' });
+    expect(flatStyle(highlighted).color).toBe(highlightedText);
+    await settleList();
+  });
+
+  it('draws a selected highlighted verse on the brand page in the selection colour', async () => {
+    defaultStorage.set('bibleNames', JSON.stringify(['kjv']));
+    storeLighting('bible');
+    marks = [{ type: 2, jul: 3, color: '#76F161' }];
+    openPage(19, 134);
+    await screen.findByText(V3_KJV);
+    fireEvent.press(screen.getByTestId('verse-3'));
+    expect(flatStyle(screen.getByText(V3_KJV)).color).toBe('#B23C0A');
+    await settleList();
+  });
+});
+
 describe('selecting verses', () => {
   const selectedJul = (store: ReturnType<typeof openPage>['store']) => store.getState().bibleMenu.jul;
   const textColor = (content: RegExp) => flatStyle(screen.getByText(content)).color;
@@ -173,6 +213,7 @@ describe('selecting verses', () => {
     expect(textColor(/^And God said, Let there be light/)).toBe('#B23C0A');
     expect(textColor(/^And God made the firmament/)).toBe('#B23C0A');
     expect(textColor(/^And the earth was without form/)).toBe('black');
+    await settleList();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { type PageMark } from '../usePageMarks';
 import { ContainerFlatList } from './ContainerFlatList';
 import { ListItem } from './ListItem';
 import { organizeData, type VerseGroup } from './organizeData';
-import { bookmarkColor, highlightStyle } from './verseStyle';
+import { bookmarkColor, highlightStyle, pageArrowColor } from './verseStyle';
 
 export interface BibleSubPageProps {
   BOOK: number;
@@ -86,7 +86,11 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
     if (isFocused) dispatch(dropSelection());
   }, [dispatch, isFocused, BOOK, JANG, reset]);
 
-  const onTextBgStyles = useCallback((jul: number) => highlightStyle(markData, jul), [markData]);
+  const pageBackground = fontStyle.backgroundColor;
+  const onTextBgStyles = useCallback(
+    (jul: number) => highlightStyle(markData, jul, { backgroundColor: pageBackground }),
+    [markData, pageBackground],
+  );
 
   const RenderBookmarkIcon = useCallback(
     (jul: number) => {
@@ -117,6 +121,7 @@ export function BibleSubPage({ BOOK, JANG, markData, onPressforward, onPressNext
       keyExtractor={keyOf}
       extraData={[markData, fontStyle]}
       ListEmptyComponent={empty ? <NoVerses fontStyle={fontStyle} /> : null}
+      arrowColor={pageArrowColor(fontStyle)}
       onPressforward={onPressforward}
       onPressNext={onPressNext}
     />

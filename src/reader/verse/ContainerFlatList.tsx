@@ -11,7 +11,7 @@ type ContainerFlatListProps<T> = PageBarProps & {
 } & Omit<FlatListProps<T>, 'style'>;
 
 /** The verse list frame: the banner on Android, the list, and the page arrows over it. */
-export function ContainerFlatList<T>({ style, onPressforward, onPressNext, ...list }: ContainerFlatListProps<T>) {
+export function ContainerFlatList<T>({ style, onPressforward, onPressNext, arrowColor, ...list }: ContainerFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const shownPosition = useRef<string | undefined>(undefined);
   const { book, jang } = readFreePage();
@@ -40,7 +40,7 @@ export function ContainerFlatList<T>({ style, onPressforward, onPressNext, ...li
         showsHorizontalScrollIndicator={false}
         {...list}
       />
-      <PageBar onPressforward={onPressforward} onPressNext={onPressNext} />
+      <PageBar onPressforward={onPressforward} onPressNext={onPressNext} arrowColor={arrowColor} />
     </View>
   );
 }

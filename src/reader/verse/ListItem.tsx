@@ -7,7 +7,7 @@ import { addJul, deleteJul, useAppDispatch, useAppSelector } from '@/frame/store
 
 import { HighlightText } from './HighlightText';
 import { type VerseGroup } from './organizeData';
-import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR } from './verseStyle';
+import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR, withSelection } from './verseStyle';
 
 interface ListItemProps {
   item: VerseGroup;
@@ -66,7 +66,7 @@ export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles
           text={text}
           searchWords={searchWords}
           style={textStyle}
-          highlightStyle={onTextBgStyles(item.jul)}
+          highlightStyle={withSelection(onTextBgStyles(item.jul), selected)}
         />
         {components}
       </Pressable>

@@ -1,6 +1,7 @@
 import { type TextStyle } from 'react-native';
 
 import { ThemeTokens } from '@/frame/constants';
+import { type FontStyleRecord } from '@/frame/storage';
 
 import { type PageMark } from '../usePageMarks';
 
@@ -10,6 +11,21 @@ const HEX_COLOR = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})$/;
 export const BOOKMARK_FALLBACK_COLOR = ThemeTokens.color.gray1;
 
 export const SELECTED_VERSE_COLOR = '#B23C0A';
+
+/** Highlighted text on the brand-coloured page: the white page's text colour, dark on the light tint. */
+export const HIGHLIGHT_TEXT_ON_BRAND_PAGE = '#000';
+
+type PageColors = Pick<FontStyleRecord, 'backgroundColor' | 'fontColor'>;
+
+/** The lighting "기본 색상 바탕에 흰 글자": the page itself is in the brand colour. */
+export function isBrandPage(style: Pick<FontStyleRecord, 'backgroundColor'>): boolean {
+  return style.backgroundColor.toLowerCase() === ThemeTokens.color.bible.toLowerCase();
+}
+
+/** The page arrows: brand-coloured, but in the text colour on a brand-coloured page, where they would vanish. */
+export function pageArrowColor(style: PageColors): string {
+  return isBrandPage(style) ? style.fontColor : ThemeTokens.color.bible;
+}
 
 /** Each of . * + ? ^ $ { } ( ) | [ ] and the backslash gets a backslash before it. */
 export function escapeRegExp(text: string): string {
@@ -22,13 +38,25 @@ function firstMark(markData: readonly PageMark[] | undefined, type: number, jul:
 
 /**
  * The highlight of a verse: its colour at 40 percent. A highlight whose colour is not "#" and
- * six hex digits (the dialogs store the empty text for "no colour") draws nothing.
+ * six hex digits (the dialogs store the empty text for "no colour") draws nothing. On the
+ * brand-coloured page the white text would fade into the light tint: there the highlighted
+ * text takes the white page's dark text colour.
  */
-export function highlightStyle(markData: readonly PageMark[] | undefined, jul: number): TextStyle | undefined {
+export function highlightStyle(
+  markData: readonly PageMark[] | undefined,
+  jul: number,
+  page?: Pick<FontStyleRecord, 'backgroundColor'>,
+): TextStyle | undefined {
   const match = HEX_COLOR.exec(firstMark(markData, 2, jul)?.color ?? '');
   if (!match) return undefined;
   const [r, g, b] = match.slice(1).map((pair) => parseInt(pair, 16));
-  return { backgroundColor: `rgba(${r},${g},${b},0.4)` };
+  const backgroundColor = `rgba(${r},${g},${b},0.4)`;
+  return page && isBrandPage(page) ? { backgroundColor, color: HIGHLIGHT_TEXT_ON_BRAND_PAGE } : { backgroundColor };
+}
+
+/** A selected verse keeps the selection colour inside its highlight as well. */
+export function withSelection(highlight: TextStyle | undefined, selected: boolean): TextStyle | undefined {
+  return highlight?.color !== undefined && selected ? { ...highlight, color: SELECTED_VERSE_COLOR } : highlight;
 }
 
 /** The bookmark colour of a verse, or undefined when it has no bookmark. */

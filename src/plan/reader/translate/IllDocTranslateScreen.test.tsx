@@ -33,6 +33,9 @@ describe('choosing translations for the plan-mode reader', () => {
   it('stores them in the order of ticking and returns to the reader below', async () => {
     defaultStorage.set(StorageKey.bibleNames, JSON.stringify(['nkrv']));
     const { navigation } = await openChooser();
+    // A translation the installed texts lack is marked and still tickable.
+    expect(await screen.findByTestId('no-text-krv')).toHaveTextContent('본문 없음');
+    expect(screen.queryByTestId('no-text-kjv')).toBeNull();
     tick('kjv', true);
     tick('krv', true);
     tick('nkrv', false);

@@ -10,6 +10,7 @@ import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { defaultTranslationCode } from '@/frame/db';
 import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
 import { showFailure } from '@/reader/failureToast';
+import { NoTextMark, useHeldTranslations } from '@/reader/translate/heldTexts';
 import { toggleTranslation, TRANSLATION_ROWS } from '@/reader/translate/translationRows';
 
 /** "번역본 선택" of the plan-mode reader: the same list as the free reader's, back to the plan-mode reader. */
@@ -18,6 +19,7 @@ export function IllDocTranslateScreen() {
   const { navigation } = useNativeNavigation();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
+  const held = useHeldTranslations();
   const [ticked, setTicked] = useState<readonly TranslationCode[]>(() => readStoredBibleNames() ?? []);
   const [seenFocus, setSeenFocus] = useState(isFocused);
   if (isFocused !== seenFocus) {
@@ -73,6 +75,7 @@ export function IllDocTranslateScreen() {
               <Text style={[styles.label, { color: color.black }]} onPress={() => onChecked(!checked, code)}>
                 {label}
               </Text>
+              <NoTextMark held={held} code={code} />
             </View>
           );
         })}

@@ -11,7 +11,7 @@ import { BookmarkGlyph } from '@/reader/icons';
 import { type PageMark } from '@/reader/usePageMarks';
 import { organizeData, type VerseGroup } from '@/reader/verse/organizeData';
 import { NO_VERSES_MESSAGE } from '@/reader/verse/BibleSubPage';
-import { bookmarkColor, highlightStyle } from '@/reader/verse/verseStyle';
+import { bookmarkColor, highlightStyle, pageArrowColor } from '@/reader/verse/verseStyle';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
 import { ConectionContainerFlatList } from './ConectionContainerFlatList';
@@ -98,7 +98,11 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
   }, [dispatch, BOOK, JANG, reset]);
 
   const page = useMemo(() => ({ BOOK, JANG }), [BOOK, JANG]);
-  const onTextBgStyles = useCallback((jul: number) => highlightStyle(markData, jul), [markData]);
+  const pageBackground = fontStyle.backgroundColor;
+  const onTextBgStyles = useCallback(
+    (jul: number) => highlightStyle(markData, jul, { backgroundColor: pageBackground }),
+    [markData, pageBackground],
+  );
 
   const RenderBookmarkIcon = useCallback(
     (jul: number) => {
@@ -132,6 +136,7 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
       ListEmptyComponent={empty ? <NoVerses fontStyle={fontStyle} /> : null}
       initialNumToRender={12}
       windowSize={7}
+      arrowColor={pageArrowColor(fontStyle)}
       onPressforward={onPressforward}
       onPressNext={onPressNext}
       onReadStatusChange={onReadStatusChange}

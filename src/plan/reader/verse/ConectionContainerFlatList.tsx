@@ -23,6 +23,8 @@ export type ConectionContainerFlatListProps<T> = {
   isAutoProgressEnabled?: boolean;
   /** The audio bar is open; false when not given. */
   sound?: boolean;
+  /** The page arrows' colour; the brand colour when not given. */
+  arrowColor?: string;
 } & Omit<FlatListProps<T>, 'style' | 'contentContainerStyle'>;
 
 /**
@@ -38,6 +40,7 @@ export function ConectionContainerFlatList<T>({
   onReadStatusChange,
   isAutoProgressEnabled = true,
   sound = false,
+  arrowColor,
   ...list
 }: ConectionContainerFlatListProps<T>) {
   const { bottom } = useSafeAreaInsets();
@@ -122,7 +125,12 @@ export function ConectionContainerFlatList<T>({
         showsHorizontalScrollIndicator={false}
         {...list}
       />
-      <ConectionPageBar onPressforward={handlePressForward} onPressNext={handlePressNext} onReadStatusChange={onReadStatusChange} />
+      <ConectionPageBar
+        onPressforward={handlePressForward}
+        onPressNext={handlePressNext}
+        onReadStatusChange={onReadStatusChange}
+        arrowColor={arrowColor}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { type FontStyleRecord } from '@/frame/storage';
 import { addJul, deleteJul, useAppDispatch, useAppSelector } from '@/frame/store';
 import { HighlightText } from '@/reader/verse/HighlightText';
 import { type VerseGroup } from '@/reader/verse/organizeData';
-import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR } from '@/reader/verse/verseStyle';
+import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR, withSelection } from '@/reader/verse/verseStyle';
 
 export interface ConectionListItemProps {
   item: VerseGroup;
@@ -59,7 +59,7 @@ export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles
         accessibilityState={{ selected }}
         testID={`verse-${item.jul}`}
       >
-        <HighlightText text={text} searchWords={searchWords} style={textStyle} highlightStyle={onTextBgStyles(item.jul)} />
+        <HighlightText text={text} searchWords={searchWords} style={textStyle} highlightStyle={withSelection(onTextBgStyles(item.jul), selected)} />
         {components}
       </Pressable>
     </View>

@@ -15,13 +15,15 @@ export interface ConectionPageBarProps {
   onPressforward: (jang: number) => void;
   onPressNext: (jang: number) => void;
   onReadStatusChange?: ReadStatusChange;
+  /** The arrows' colour; the brand colour when not given. */
+  arrowColor?: string;
 }
 
 const { color } = ThemeTokens;
 const REFRESH_DELAY_MS = 100;
 
 /** The page arrows and, between them, the toggle that marks the chapter read or unread. */
-export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChange }: ConectionPageBarProps) {
+export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChange, arrowColor = color.bible }: ConectionPageBarProps) {
   const reading = useBibleReading();
   const { planData, refreshKey, loadReadingTableData, isChapterReadSync, updateReadingTableCache } = reading;
   const { markChapterAsRead, markChapterAsUnread, forceRefresh } = reading;
@@ -72,7 +74,7 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="page-bar">
       <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(readPlanPage().jang)}>
-        <CaretLeftGlyph size={30} color={color.bible} />
+        <CaretLeftGlyph size={30} color={arrowColor} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -84,7 +86,7 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
         <Text style={[styles.pillText, { color: read ? color.white : color.black }]}>{read ? '안읽음 체크' : '읽었음 체크'}</Text>
       </Pressable>
       <Pressable accessibilityLabel="다음 장" hitSlop={8} onPress={() => onPressNext(readPlanPage().jang)}>
-        <CaretRightGlyph size={30} color={color.bible} />
+        <CaretRightGlyph size={30} color={arrowColor} />
       </Pressable>
     </View>
   );
