@@ -248,7 +248,9 @@ function checkIosHost(ios) {
   const podProperties = fs.existsSync(path.join(ios, 'Podfile.properties.json')) ? readJson(path.join(ios, 'Podfile.properties.json')) : {};
   const appDelegate = read(findFile(appDir, 'AppDelegate.swift'));
   const backgroundModes = plistStrings(plistValue(info, 'UIBackgroundModes'));
-  const urlSchemes = plistStrings(plistValue(info, 'CFBundleURLTypes'));
+  const urlTypes = plistValue(info, 'CFBundleURLTypes').split('<dict>').slice(1);
+  const urlSchemes = plistStrings(urlTypes.join(''));
+  const naverType = urlTypes.find((type) => /<key>CFBundleURLName<\/key>\s*<string>naver<\/string>/.test(type)) ?? '';
   const queried = plistStrings(plistValue(info, 'LSApplicationQueriesSchemes'));
   const tracking = plistStrings(plistValue(info, 'NSUserTrackingUsageDescription'))[0] ?? '';
   return [
@@ -261,7 +263,7 @@ function checkIosHost(ios) {
       tracking || 'no NSUserTrackingUsageDescription',
     ],
     ['Info.plist has the Kakao login’s return scheme', urlSchemes.includes(`kakao${KAKAO_APP_KEY}`)],
-    ['Info.plist has the Naver login’s return scheme', urlSchemes.includes(BUNDLE_ID)],
+    ['Info.plist has the Naver login’s return scheme', plistStrings(naverType).includes(BUNDLE_ID)],
     [
       'Info.plist lets the app open KakaoTalk and the Naver app',
       ['kakaokompassauth', 'kakaolink', 'naversearchapp', 'naversearchthirdlogin'].every((scheme) => queried.includes(scheme)),
