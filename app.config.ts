@@ -24,12 +24,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: setting(process.env.ANDROID_PACKAGE, 'com.lumora.bible'),
     // The Firebase project's services file; CI writes a throwaway one for its host check.
     googleServicesFile: setting(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
-    permissions: [
-      'android.permission.POST_NOTIFICATIONS',
-      // Chapter audio keeps playing with the app in the background.
-      'android.permission.FOREGROUND_SERVICE',
-      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-      'android.permission.WAKE_LOCK',
+    // The player's own manifest brings its media-playback service and the foreground-service
+    // and wake-lock permissions it needs; the app asks for the notifications permission itself.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Permissions of the host template and of libraries that the app never uses: no overlay
+    // window, no shared storage (the databases live in the app's own files) and no exact alarms
+    // (no notification is scheduled).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
     ],
   },
   ios: {
@@ -38,14 +43,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       UIBackgroundModes: ['audio', 'remote-notification'],
     },
+    // Push registration needs the entitlement; release signing uses the production gateway.
+    entitlements: { 'aps-environment': setting(process.env.IOS_APS_ENVIRONMENT, 'production') },
   },
   web: { bundler: 'metro', output: 'single', lang: 'ko' },
   plugins: [
+    // Applies userInterfaceStyle on Android and sets the root view's colour.
+    'expo-system-ui',
+    // React Native Firebase's iOS pods need frameworks; statically linked, with Firebase
+    // resolved by CocoaPods (its Swift packages only link dynamically).
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-sqlite',
     'expo-asset',
     'expo-font',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    // The default small icon comes from ./plugins/withNotificationIcon, which runs first.
+    ['@react-native-firebase/messaging', { android: { notificationIcon: 'ic_notification' } }],
     [
       'react-native-google-mobile-ads',
       {
@@ -55,8 +68,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Boots an installed update bundle instead of the built-in one.
     ['@hot-updater/react-native', { channel: setting(process.env.HOT_UPDATER_CHANNEL, 'production') }],
-    'expo-tracking-transparency',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          '포인트 적립과 광고 보상을 이 기기에 정확히 지급하고 관심에 맞는 광고를 보여 드리기 위해 기기의 광고 식별자를 사용합니다.',
+      },
+    ],
     './plugins/withNotifeeRepository',
+    './plugins/withNotificationIcon',
     // The Kakao login's host activity and return scheme, from the same key the app initialises with.
     [
       '@react-native-kakao/core',

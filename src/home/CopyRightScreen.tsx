@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeTokens } from '@/frame/theme/theme';
 
@@ -10,13 +10,26 @@ const TABS = ['성서', '폰트', '오픈라이브러리'] as const;
 const LISTS = [bibleRight, copyRight, openLibrary] as const;
 const { color } = ThemeTokens;
 
+/** A credited work; one that carries licence texts shows them under it while it is pressed open. */
 function CreditItem({ row, position }: { row: CreditRow; position: number }) {
+  const [open, setOpen] = useState(false);
+  const texts = row.texts ?? [];
+  const line = (
+    <View style={styles.row}>
+      <Text style={styles.name}>{`${position}. ${row.name}`}</Text>
+      <Text style={styles.origin}>{row.origin}</Text>
+    </View>
+  );
   return (
     <View>
-      <View style={styles.row}>
-        <Text style={styles.name}>{`${position}. ${row.name}`}</Text>
-        <Text style={styles.origin}>{row.origin}</Text>
-      </View>
+      {texts.length > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((shown) => !shown)}>
+          {line}
+        </Pressable>
+      ) : (
+        line
+      )}
+      {open ? texts.map((text, index) => <Text key={index} style={styles.licence}>{text}</Text>) : null}
       <View style={styles.hairline} />
     </View>
   );
@@ -43,5 +56,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 8, backgroundColor: color.white },
   name: { width: '50%', fontSize: 14, color: color.black },
   origin: { width: '50%', fontSize: 14, color: color.bible },
+  licence: { paddingHorizontal: 8, paddingBottom: 8, fontSize: 11, color: color.gray8 },
   hairline: { height: 0.4, backgroundColor: color.gray5 },
 });

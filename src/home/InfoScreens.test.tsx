@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { gSupportUrl } from '@/frame/constants/config';
 
 import { AssociateScreen } from './AssociateScreen';
 import { CopyRightScreen } from './CopyRightScreen';
+import { copyRight, openLibrary } from './creditLists';
+import credits from './credits.json';
 import { renderHome } from './homeTestHarness';
 import { ManualScreen } from './ManualScreen';
 import { SupportScreen } from './SupportScreen';
@@ -26,19 +30,42 @@ describe('the credits', () => {
   };
   const numbered = () => screen.getAllByText(/^\d+\. /).map((row) => row.props.children as string);
 
-  it('open on "성서" with two rows, and "오픈라이브러리" lists 54 numbered libraries', async () => {
+  it('open on "성서" with two rows; "오픈라이브러리" numbers the generated libraries and "폰트" the families', async () => {
     await open('CopyRightScreen');
     expect(screen.getByRole('tab', { name: '성서' }).props.accessibilityState.selected).toBe(true);
     expect(numbered()).toEqual(['1. 성서', '2. 찬송가']);
 
     await tab('오픈라이브러리');
     const rows = numbered();
-    expect(rows).toHaveLength(54);
-    expect(rows[53]).toMatch(/^54\. /);
-    expect(within(screen.getByTestId('copyright-screen')).getAllByText(/^https:\/\/github\.com\//)).toHaveLength(54);
+    const first = credits.libraries[0];
+    expect(rows[0]).toBe(`1. ${first.name} ${first.version}`);
+    expect(rows.length).toBeGreaterThan(50);
 
     await tab('폰트');
-    expect(numbered()).toHaveLength(10);
+    expect(numbered()).toHaveLength(10 + credits.fonts.filter((font) => !/^Noto|^Nanum/.test(font.name)).length);
+  });
+
+  it('a library row opens and closes the licence file its package ships', async () => {
+    await open('CopyRightScreen');
+    await tab('오픈라이브러리');
+    const first = credits.libraries[0];
+    const shipped = readFileSync(`node_modules/${first.name}/LICENSE`, 'utf8').trim();
+    expect(credits.texts[first.texts[0]]).toBe(shipped);
+    expect(screen.queryByText(shipped)).toBeNull();
+    fireEvent.press(screen.getByText(`1. ${first.name} ${first.version}`));
+    expect(screen.getByText(shipped)).toBeTruthy();
+    fireEvent.press(screen.getByText(`1. ${first.name} ${first.version}`));
+    expect(screen.queryByText(shipped)).toBeNull();
+  });
+
+  it('list every open-source library of the generated credits, with a licence text each, and not the commercially licensed player', () => {
+    expect(openLibrary).toHaveLength(credits.libraries.length);
+    expect(openLibrary.every((row) => (row.texts ?? []).length > 0 && row.texts!.every((text) => text.length > 0))).toBe(true);
+    expect(openLibrary.some((row) => row.name.startsWith('@rntp/player'))).toBe(false);
+    expect(credits.commercial.map((library) => library.name)).toEqual(['@rntp/player']);
+    expect(copyRight.filter((row) => row.texts).map((row) => row.name)).toEqual(
+      expect.arrayContaining(['NotoSansCJKkr-Bold', 'NanumGothic', 'NanumPen', 'NanumBarunGothicBold']),
+    );
   });
 });
 

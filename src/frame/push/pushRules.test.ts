@@ -74,7 +74,7 @@ describe('the notification of a message', () => {
       title: '<b>오늘의 말씀</b>',
       body: '시편 23편',
       data: { imageUrl: 'https://img.example/p.png', url: 'https://a.example' },
-      android: { channelId: 'lumora', smallIcon: 'ic_launcher', vibrationPattern: [300, 500], badgeCount: 1, picture: 'https://img.example/p.png' },
+      android: { channelId: 'lumora', smallIcon: 'ic_notification', vibrationPattern: [300, 500], badgeCount: 1, picture: 'https://img.example/p.png' },
     });
   });
 

@@ -122,7 +122,8 @@ export function buildNotification(message: PushMessage, platform: string): Notif
     request.title = `<b>${escapeMarkup(title)}</b>`;
     request.android = {
       channelId: PUSH_CHANNEL.id,
-      smallIcon: 'ic_launcher',
+      // The host's monochrome status-bar drawable; the launcher picture stays the large icon.
+      smallIcon: 'ic_notification',
       largeIcon: 'ic_launcher',
       vibrationPattern: [...PUSH_CHANNEL.vibrationPattern],
       badgeCount: 1,
