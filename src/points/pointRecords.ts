@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { HistoryRowsSchema, type PointHistoryEntry, type PointRecord, readLookupAnswer } from '@/frame/adid/lookupRecord';
-import { FilledTextSchema, FiniteNumberSchema, jsonRecord } from '@/frame/http/answers';
+import { acceptedRecord, FilledTextSchema, FiniteNumberSchema, jsonRecord } from '@/frame/http/answers';
 
 // The records of the points programme and the rules that read its answers, each answer through
 // the schema of its record. Plain functions: this module loads in plain Node.
@@ -11,7 +11,7 @@ export { type PointHistoryEntry, type PointRecord } from '@/frame/adid/lookupRec
 export type PointType = '번 포인트' | '쓴 포인트' | '만기 포인트';
 
 /** GET "/point": the account's rows (those that can be drawn) and their number. */
-export const PointListResponseSchema = jsonRecord({
+export const PointListResponseSchema = acceptedRecord({
   list: v.nullish(HistoryRowsSchema),
   total: v.nullish(FiniteNumberSchema),
 });
@@ -29,15 +29,12 @@ export type PointSumResponse = v.InferOutput<typeof PointSumResponseSchema>;
 export type PointSumType = 'today' | 'sum';
 
 /** The development backend's Naver Pay member; only `userKey` is read, and checked before use. */
-export const NaverPayMemberInfoSchema = jsonRecord({ userKey: v.optional(v.unknown()) });
+export const NaverPayMemberInfoSchema = acceptedRecord({ userKey: v.optional(v.unknown()) });
 
 export type NaverPayMemberInfo = v.InferOutput<typeof NaverPayMemberInfoSchema>;
 
 /** A credit that went through: a record that reports no failure, with a transaction number or none. */
-export const NaverPayCreditAnswerSchema = v.pipe(
-  jsonRecord({ success: v.optional(v.unknown()), txNo: v.nullish(v.union([FilledTextSchema, FiniteNumberSchema])) }),
-  v.check((answer) => answer.success !== false),
-);
+export const NaverPayCreditAnswerSchema = acceptedRecord({ txNo: v.nullish(v.union([FilledTextSchema, FiniteNumberSchema])) });
 
 export type NaverPayCreditAnswer = v.InferOutput<typeof NaverPayCreditAnswerSchema>;
 

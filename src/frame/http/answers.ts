@@ -36,11 +36,15 @@ export const FilledTextSchema = v.pipe(v.string(), v.check((text) => text.trim()
 /** No body: an empty answer (axios gives ''), blanks, or JSON null. */
 export const EmptyBodySchema = v.union([v.undefined(), v.null(), v.pipe(v.string(), v.regex(/^\s*$/))]);
 
-/** A JSON record that does not say `success: false`. */
-export const AcceptedRecordSchema = v.pipe(
-  jsonRecord({ success: v.optional(v.unknown()) }),
-  v.check((record) => record.success !== false),
-);
+/** A JSON record with these fields that does not say `success: false`. */
+export function acceptedRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    jsonRecord({ ...entries, success: v.optional(v.unknown()) }),
+    v.check((record) => record.success !== false),
+  );
+}
+
+export const AcceptedRecordSchema = acceptedRecord({});
 
 /**
  * The answer of a call whose body the app does not read beyond whether it went through: an
