@@ -139,6 +139,8 @@ describe('the user lookup', () => {
     await waitFor(() => expect(requests('/login/finduser')).toHaveLength(lookups));
     await pause(600);
     expect(harness.rootRoutes()).toEqual(['DrawerScreens']);
+    // What the lookup logs names no advertising id.
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(KNOWN_ADID);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { advertisingId } from '@/frame/adid';
 import { readLookupAnswer } from '@/frame/adid/lookupRecord';
 import { HOSTS } from '@/frame/constants/config';
-import { baseHttp, describeHttpFailure } from '@/frame/http/baseHttp';
+import { baseHttp, failureKind } from '@/frame/http/baseHttp';
 import { timeLimits } from '@/frame/http/timeLimits';
 
 export type HomeUserLookup =
@@ -28,7 +28,7 @@ export async function lookUpHomeUser(): Promise<HomeUserLookup> {
     return answer.kind === 'account' ? { kind: 'user', userId: answer.record.userId } : { kind: 'no-account' };
   } catch (error) {
     // The address carries the advertising id: only the kind of failure is logged.
-    console.log('홈 사용자 조회 실패:', describeHttpFailure(error));
+    console.log('홈 사용자 조회 실패:', failureKind(error));
     return { kind: 'failed' };
   }
 }

@@ -7,7 +7,7 @@ import { mobileAds } from '@/frame/ads';
 import { seedDefaultTranslation } from '@/frame/db/defaultTranslation';
 import { GREENP_APP_CODE, greenp } from '@/frame/greenp';
 import { guarded } from '@/frame/guard';
-import { describeHttpFailure } from '@/frame/http/baseHttp';
+import { failureKind } from '@/frame/http/baseHttp';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { audioPlayer } from '@/frame/player';
 import { push } from '@/frame/push';
@@ -53,7 +53,7 @@ export function useStartupSteps(): void {
     let mounted = true;
     const failed = (error: unknown) => {
       // The error may carry the request and its answer, and with them the advertising id.
-      console.log('사용자 조회 실패:', describeHttpFailure(error).kind);
+      console.log('사용자 조회 실패:', failureKind(error));
       if (mounted) setLookup({ user: null, adidMissing: true });
     };
     try {

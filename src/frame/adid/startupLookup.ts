@@ -1,4 +1,4 @@
-import { baseHttp, describeHttpFailure } from '@/frame/http/baseHttp';
+import { baseHttp, describeHttpFailure, failureKind } from '@/frame/http/baseHttp';
 import { timeLimits } from '@/frame/http/timeLimits';
 
 import { type AdvertisingInfo, type StartupLookup } from './adid.types';
@@ -14,7 +14,7 @@ function logLookupFailure(error: unknown): void {
     return;
   }
   // The request and its answer carry the advertising id: only the kind of failure is logged.
-  console.log('사용자 조회 실패:', failure.kind === 'http' ? `HTTP ${failure.status}` : failure.kind);
+  console.log('사용자 조회 실패:', failureKind(error));
 }
 
 /**

@@ -29,3 +29,12 @@ export function describeHttpFailure(error: unknown): HttpFailure {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   return { kind: 'network' };
 }
+
+/**
+ * A failure as the log may show it: its status or its kind. A request and its answer may carry
+ * the advertising id or the user's data, so neither is ever logged.
+ */
+export function failureKind(error: unknown): string {
+  const failure = describeHttpFailure(error);
+  return failure.kind === 'http' ? `HTTP ${failure.status}` : failure.kind;
+}
