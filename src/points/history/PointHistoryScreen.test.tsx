@@ -130,6 +130,8 @@ describe('the points history', () => {
     expect(history.text('history-balance')).toBe(0);
     expect(history.useDisabled()).toBe(true);
     expect(history.text('points-pill-figure')).toBe('0');
+    // The history reload that the lookup starts lands before the screen goes.
+    await history.settle(300);
   });
 
   it.each([
@@ -141,6 +143,7 @@ describe('the points history', () => {
     const history = await openHistory();
     expect(history.text('history-count')).toBe('총 0건');
     expect(console.log).toHaveBeenCalledWith('Error fetching data:', 'invalid answer (GET /point)');
+    await history.settle(300);
   });
 
   it('exchanges from the balance: debit, credit, then the backend’s balance and a spent row', async () => {
