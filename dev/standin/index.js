@@ -7,7 +7,7 @@ const { handleAudio } = require('./audioHost');
 const { handleWeb } = require('./webFront');
 const { createSdkState, handleSdk } = require('./sdkStandins');
 const { createStaticHandler } = require('./staticFiles');
-const { json, readBody, parseJson } = require('./http');
+const { json, send, readBody, parseJson } = require('./http');
 
 // The servers the app talks to, played by one process on 127.0.0.1, each under a path of its
 // own: /backend, /dev-backend, /update, /audio and /web. It keeps its state in memory, records
@@ -97,6 +97,10 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
         if (rule.remaining > 0) rule.remaining -= 1;
         if (rule.delayMs) await hold(rule.delayMs);
         if (res.destroyed) return undefined;
+        if (rule.body !== undefined) {
+          // The answer a test chose, sent as given: an HTML page, malformed JSON, an error record.
+          return send(res, rule.status ?? 200, rule.body, { 'Content-Type': rule.contentType ?? 'application/json; charset=utf-8' });
+        }
         if (rule.status) return json(res, rule.status, { success: false, message: 'stand-in failure' });
         if (rule.empty) {
           res.writeHead(200, { 'Content-Length': 0 });
@@ -162,8 +166,10 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
       return requests.filter((entry) => entry.service === service && (path === undefined || entry.path === path));
     },
     /**
-     * A rule for one service path: `{ service, path, method?, status?, delayMs?, empty?,
-     * stallAfterBytes?, times? }`. `status` fails with it, `empty` answers 200 with no body,
+     * A rule for one service path: `{ service, path, method?, status?, body?, contentType?,
+     * delayMs?, empty?, stallAfterBytes?, times? }`. `body` answers with that text as given
+     * (status 200 unless `status` says otherwise, JSON unless `contentType` says otherwise);
+     * otherwise `status` fails with it, `empty` answers 200 with no body,
      * `delayMs` holds the answer back, `stallAfterBytes` sends that many bytes of the answer and
      * then nothing more; `times` limits how often it applies.
      */

@@ -6,6 +6,7 @@ import type * as Harness from './homeTestHarness';
 import type * as Focus from './HomeFocusScreen';
 import type * as Adid from '@/frame/adid/adidDevice.double';
 import type * as Store from '@/frame/store';
+import type * as TimeLimits from '@/frame/http/timeLimits';
 
 const { startStandin, KNOWN_ADID } = require('../../dev/standin');
 const { messagesFor } = require('../../dev/standin/webFront');
@@ -17,6 +18,7 @@ let adid: (typeof Adid)['advertisingIdDouble'];
 let HomeFocusScreen: (typeof Focus)['HomeFocusScreen'];
 let createAppStore: (typeof Store)['createAppStore'];
 let FRONT: string;
+let timeLimits: (typeof TimeLimits)['timeLimits'];
 
 // The hosts are build settings read once: the modules load after the stand-in listens.
 beforeAll(async () => {
@@ -30,6 +32,7 @@ beforeAll(async () => {
   adid = require('@/frame/adid/adidDevice.double').advertisingIdDouble;
   HomeFocusScreen = require('./HomeFocusScreen').HomeFocusScreen;
   createAppStore = require('@/frame/store').createAppStore;
+  timeLimits = require('@/frame/http/timeLimits').timeLimits;
 });
 afterAll(() => standin.close());
 
@@ -42,7 +45,10 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  timeLimits.backendCallMs = 10000;
+  jest.restoreAllMocks();
+});
 
 const requests = (path: string, method = 'GET') => standin.requestsTo('backend', path).filter((r: { method: string }) => r.method === method);
 /** Waits for the start-up requests of the home screen to be answered and applied. */
@@ -115,16 +121,26 @@ describe('the user lookup', () => {
     expect(requests('/login/finduser')[0].query).toEqual({ adid: '11111111-2222-3333-4444-555555555555' });
   });
 
+  const lookupAnswer = (answer: object) => () => standin.addRule({ service: 'backend', path: '/login/finduser', ...answer });
   it.each([
     ['a known account', () => undefined, 1],
-    ['a failing backend', () => standin.addRule({ service: 'backend', path: '/login/finduser', status: 500 }), 1],
+    ['a failing backend', lookupAnswer({ status: 500 }), 1],
+    ['a 200 with an HTML page', lookupAnswer({ body: '<html><body>점검 중</body></html>', contentType: 'text/html' }), 1],
+    ['a 200 with an error record', lookupAnswer({ body: JSON.stringify({ success: false, message: 'maintenance' }) }), 1],
+    ['a 200 with malformed JSON', lookupAnswer({ body: '{"userId": "u-1' }), 1],
+    ['a 200 with a list', lookupAnswer({ body: JSON.stringify([{ userId: 'u-1001' }]) }), 1],
+    ['a user id that is a record', lookupAnswer({ body: JSON.stringify({ userId: { id: 'u-1001' } }) }), 1],
+    ['no answer within the time limit', lookupAnswer({ delayMs: 1500 }), 1],
   ])('keeps the home for %s', async (_, arrange, lookups) => {
+    timeLimits.backendCallMs = 400;
     arrange();
     noAds();
     harness.renderHome();
     await waitFor(() => expect(requests('/login/finduser')).toHaveLength(lookups));
-    await pause();
+    await pause(600);
     expect(harness.rootRoutes()).toEqual(['DrawerScreens']);
+    // What the lookup logs names no advertising id.
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(KNOWN_ADID);
   });
 
   it.each([

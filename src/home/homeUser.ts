@@ -1,7 +1,8 @@
 import { advertisingId } from '@/frame/adid';
-import { startupUserFrom } from '@/frame/adid/startupLookup';
+import { readLookupAnswer } from '@/frame/adid/lookupRecord';
 import { HOSTS } from '@/frame/constants/config';
-import { baseHttp, describeHttpFailure } from '@/frame/http/baseHttp';
+import { baseHttp, failureKind } from '@/frame/http/baseHttp';
+import { timeLimits } from '@/frame/http/timeLimits';
 
 export type HomeUserLookup =
   | { kind: 'user'; userId: string | number }
@@ -11,8 +12,9 @@ export type HomeUserLookup =
   | { kind: 'failed' };
 
 /**
- * Asks the backend whether the device has an account. Only an answer that carries a `userId`
- * is an account; a lookup that fails, or has no advertising id to ask with, decides nothing.
+ * Asks the backend whether the device has an account. Only an answer that says so (an empty
+ * body) is "no account"; a lookup that fails, answers something else, or has no advertising id
+ * to ask with decides nothing.
  */
 export async function lookUpHomeUser(): Promise<HomeUserLookup> {
   const info = await advertisingId.getAdvertisingIdSafely();
@@ -21,12 +23,12 @@ export async function lookUpHomeUser(): Promise<HomeUserLookup> {
     return { kind: 'no-adid' };
   }
   try {
-    const response = await baseHttp.get<unknown>(`${HOSTS.backend}/login/finduser`, { params: { adid: info.id } });
-    const user = startupUserFrom(response.data);
-    return user ? { kind: 'user', userId: user.userId as string | number } : { kind: 'no-account' };
+    const response = await baseHttp.get<unknown>(`${HOSTS.backend}/login/finduser`, { params: { adid: info.id }, timeout: timeLimits.backendCallMs });
+    const answer = readLookupAnswer(response.data);
+    return answer.kind === 'account' ? { kind: 'user', userId: answer.record.userId } : { kind: 'no-account' };
   } catch (error) {
     // The address carries the advertising id: only the kind of failure is logged.
-    console.log('홈 사용자 조회 실패:', describeHttpFailure(error));
+    console.log('홈 사용자 조회 실패:', failureKind(error));
     return { kind: 'failed' };
   }
 }

@@ -25,7 +25,8 @@ export interface HomeMessageOptions {
 
 /** The home page's messages, first matching row wins. */
 export function homePageAction(message: PageMessage, { mypage }: HomeMessageOptions): PageAction {
-  if (message.key === 'billBoard') return wordPage(message.url, true);
+  // The word screen loads the address itself: only a web address, as everywhere else.
+  if (message.key === 'billBoard') return message.url === undefined || isOpenableOutside(message.url) ? wordPage(message.url, true) : NONE;
   if (filled(message.iconUrl)) return { kind: 'navigate', route: 'CommonScreen', params: { data: message.iconUrl } };
   switch (message.name) {
     case 'billboard':

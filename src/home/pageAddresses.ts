@@ -1,4 +1,5 @@
 import { HOSTS } from '@/frame/constants/config';
+import { isOpenableOutside } from '@/frame/webview/bridge';
 
 /** The front end's word list, the word screen's page when it is given none. */
 export const WORD_LIST_PAGE = `${HOSTS.web}/malsumlist`;
@@ -16,7 +17,8 @@ export function commonPage(data: unknown): string {
 /** The word screen's page and header from its parameters. */
 export function wordScreenPage(params: unknown): { uri: string; back: boolean } {
   const data = (params as { data?: { uri?: unknown; back?: unknown } } | undefined)?.data;
-  const uri = typeof data?.uri === 'string' && data.uri.length > 0 ? data.uri : WORD_LIST_PAGE;
+  // Whoever opened the screen, it loads web addresses only.
+  const uri = isOpenableOutside(data?.uri) ? data.uri.trim() : WORD_LIST_PAGE;
   return { uri, back: data?.back === true };
 }
 

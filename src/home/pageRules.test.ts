@@ -1,4 +1,4 @@
-import { isHymnDetailPage } from './pageAddresses';
+import { isHymnDetailPage, WORD_LIST_PAGE, wordScreenPage } from './pageAddresses';
 import { homePageAction, webPageActions, type WebScreenName } from './pageActions';
 import { newsLinkFrom } from './newsPage';
 import { type PageMessage } from '@/frame/webview/bridge';
@@ -8,6 +8,9 @@ const word = (data: object) => ({ kind: 'navigate', route: 'WordScreen', params:
 describe('home page messages', () => {
   it.each<[string, PageMessage, boolean, unknown]>([
     ['"billBoard" wins over "billboard"', { key: 'billBoard', name: 'billboard', url: 'https://a.example/x', link: 'https://b.example' }, true, word({ uri: 'https://a.example/x', back: true })],
+    ['"billBoard" with another scheme does nothing', { key: 'billBoard', url: 'file:///data/data/app/databases/settingDB.db' }, true, { kind: 'none' }],
+    ['"billBoard" with a script address does nothing', { key: 'billBoard', url: 'javascript:alert(1)' }, true, { kind: 'none' }],
+    ['"billBoard" without an address opens the word list', { key: 'billBoard' }, true, word({ back: true })],
     ['an iconUrl wins over "share"', { name: 'share', iconUrl: 'calumlist', content: 'c' }, true, { kind: 'navigate', route: 'CommonScreen', params: { data: 'calumlist' } }],
     ['an empty iconUrl counts as none', { iconUrl: '', name: '찬송' }, true, { kind: 'navigate', route: 'HymnScreen', params: {} }],
     ['"billboard" with a web link goes out', { name: 'billboard', link: ' https://shop.example/p ' }, true, { kind: 'openOutside', link: 'https://shop.example/p' }],
@@ -20,6 +23,19 @@ describe('home page messages', () => {
   ])('%s', (_, message, mypage, expected) => {
     const action = homePageAction(message, { mypage });
     expect(JSON.parse(JSON.stringify(action))).toEqual(expected);
+  });
+});
+
+describe('the word screen’s page', () => {
+  it.each([
+    ['a web address', { data: { uri: 'https://a.example/x', back: true } }, { uri: 'https://a.example/x', back: true }],
+    ['no address', { data: {} }, { uri: WORD_LIST_PAGE, back: false }],
+    ['no parameters', undefined, { uri: WORD_LIST_PAGE, back: false }],
+    ['a file address', { data: { uri: 'file:///sdcard/x.html' } }, { uri: WORD_LIST_PAGE, back: false }],
+    ['an intent address', { data: { uri: 'intent://scan#Intent;end', back: true } }, { uri: WORD_LIST_PAGE, back: true }],
+    ['a record as address', { data: { uri: { href: 'https://a.example' } } }, { uri: WORD_LIST_PAGE, back: false }],
+  ])('with %s loads only web addresses', (_case, params, page) => {
+    expect(wordScreenPage(params)).toEqual(page);
   });
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isUsableUserId } from '@/frame/adid/adidRules';
 import { gFontTitle } from '@/frame/constants/strings';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { ThemeTokens } from '@/frame/theme/theme';
@@ -17,7 +18,7 @@ const { color } = ThemeTokens;
 
 export interface BackMypageHeaderLayoutProps {
   title: string;
-  point?: Pick<PointRecord, 'userId'> | null;
+  point?: { userId?: PointRecord['userId'] } | null;
   user?: PointHistoryEntry[];
   /** Shown unless false. */
   showPoints?: boolean;
@@ -38,7 +39,7 @@ export function BackMypageHeaderLayout({ title, point, user, showPoints = true, 
   const ownFigure = totalSumPoint === undefined;
 
   const load = useCallback(() => {
-    if (userId === undefined || userId === null || userId === '') {
+    if (!isUsableUserId(userId)) {
       console.log('userId가 없어서 포인트 API 호출을 건너뜁니다.');
       return;
     }

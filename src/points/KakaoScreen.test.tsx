@@ -7,8 +7,9 @@ const session = pointsTestSession();
 const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';
 
 /** The sign-up screen of a fresh process on one platform, pointed at the stand-in backend. */
-async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID) {
+async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_ADID, timeLimitMs?: number) {
   jest.resetModules();
+  if (timeLimitMs) require('@/frame/http/timeLimits').timeLimits.backendCallMs = timeLimitMs;
   process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
   const rn = require('react-native');
   jest.replaceProperty(rn.Platform, 'OS', platform);
@@ -107,15 +108,30 @@ describe('the Kakao sign-up', () => {
     expect(signups()).toHaveLength(0);
   });
 
-  it('stays on the screen when the backend refuses the sign-up, with no message', async () => {
-    session.standin.addRule({ service: 'backend', path: '/login/kakaoid', status: 500 });
-    const screen = await open();
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a 200 with a refusal', { body: JSON.stringify({ success: false, message: 'duplicate' }) }],
+    ['a 200 with an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
+    ['a 200 with malformed JSON', { body: '{"success": tr' }],
+    ['a 200 with a list', { body: JSON.stringify([{ success: true }]) }],
+    ['no answer within the time limit', { delayMs: 1500 }],
+  ])('stays on the screen when the sign-up is answered with %s, with no message', async (_name, answer) => {
+    session.standin.addRule({ service: 'backend', path: '/login/kakaoid', ...answer });
+    const screen = await open('android', NEW_ADID, 400);
     screen.press();
     await screen.until(() => expect(signups()).toHaveLength(1));
-    await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await screen.testing.act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.stack()).toEqual(['MyPageScreen', 'KakaoScreen']);
     expect(screen.systemAlert).not.toHaveBeenCalled();
     expect(screen.greenp.calls()).toEqual([]);
+  });
+
+  it('signs up with every consent flag 0 for an account that has no service-terms list', async () => {
+    const screen = await open();
+    screen.kakao.setServiceTerms({ serviceTerms: undefined });
+    screen.press();
+    await screen.until(() => expect(screen.stack()).toEqual(['MyPageScreen', 'DrawerScreens']));
+    expect(signups()[0].body).toMatchObject({ marketing_information: 0, receive_marketing: 0, email: 0, sms: 0, telephone: 0, location: 0 });
   });
 
   it('leaves the app on Back while it is shown, also over other screens', async () => {

@@ -63,7 +63,7 @@ async function initialiseGreenp(services: KakaoSignInServices, adid: string): Pr
   if (!services.greenp) return;
   try {
     const user = await services.findUser(adid);
-    if (user?.userId === undefined) return;
+    if (!user) return;
     services.greenp.module.initialized(services.greenp.appCode, String(user.userId), (success, message) => {
       if (success) console.log('Greenp 초기화 성공');
       else console.log('Greenp 초기화 실패:', message);

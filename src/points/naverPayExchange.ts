@@ -3,7 +3,7 @@ import { type AlertService } from '@/frame/alert/alert.types';
 import { APP_CONFIG } from '@/frame/constants/config';
 import { type NaverLoginSdk } from '@/frame/naverLogin/naverLogin.types';
 
-import { type NaverPayMemberInfo, type PointRecord } from './pointRecords';
+import { isUsableUserKey, type NaverPayCreditAnswer, type NaverPayMemberInfo, type PointRecord } from './pointRecords';
 import {
   addNaverPayPoint as creditNaverPay,
   checkPointAvailability,
@@ -47,14 +47,19 @@ export interface ExchangeHost {
   afterDebit(): Promise<void>;
 }
 
-/** The exchange's state of one screen; `busy` also disables the screen's button. */
+/** The exchange's state of one screen; `busy` and `locked` also disable the screen's button. */
 export interface ExchangeState {
   busy: boolean;
   naverLoggedIn: boolean;
   member: NaverPayMemberInfo | null;
+  /**
+   * A credit failed after its debit went through. Every retry would debit another 1000 points
+   * with nothing to give them back, so the screen offers no exchange until it is opened anew.
+   */
+  locked: boolean;
 }
 
-export const initialExchangeState = (): ExchangeState => ({ busy: false, naverLoggedIn: false, member: null });
+export const initialExchangeState = (): ExchangeState => ({ busy: false, naverLoggedIn: false, member: null, locked: false });
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
@@ -72,7 +77,7 @@ export class NaverPayExchange {
 
   private setBusy(busy: boolean) {
     this.state.busy = busy;
-    this.onBusyChange(busy);
+    this.onBusyChange(busy || this.state.locked);
   }
 
   private stop(title: string, message: string) {
@@ -83,16 +88,21 @@ export class NaverPayExchange {
   /** Initialises the Naver SDK where the platform has it. */
   initialise(): void {
     if (!this.host.naver.supported) return;
-    this.host.naver.initialize({ consumerKey: NAVER_CONFIG.CONSUMER_KEY, consumerSecret: NAVER_CONFIG.CONSUMER_SECRET, appName: NAVER_CONFIG.APP_NAME });
+    // A failing SDK leaves the screen as it is; the exchange then stops at the Naver login.
+    try {
+      this.host.naver.initialize({ consumerKey: NAVER_CONFIG.CONSUMER_KEY, consumerSecret: NAVER_CONFIG.CONSUMER_SECRET, appName: NAVER_CONFIG.APP_NAME });
+    } catch (error) {
+      console.log('네이버 로그인 초기화 실패:', describeFailure(error));
+    }
   }
 
   /** The press of the screen's exchange button. A press while one runs does nothing. */
   async start(): Promise<void> {
-    if (this.state.busy) return;
+    if (this.state.busy || this.state.locked) return;
     this.setBusy(true);
     try {
       if (!(await this.userMayExchange())) return;
-      if (!this.state.naverLoggedIn || !this.state.member?.userKey) {
+      if (!this.state.naverLoggedIn || !isUsableUserKey(this.state.member?.userKey)) {
         await this.firstExchange();
         return;
       }
@@ -162,8 +172,9 @@ export class NaverPayExchange {
   async exchange(path: 'first' | 'linked'): Promise<void> {
     try {
       const userKey = this.state.member?.userKey;
-      if (!userKey) {
-        // Refused before anything is debited; the next press logs in again.
+      if (!isUsableUserKey(userKey)) {
+        // Refused before anything is debited (a number, a record or blanks are no key either);
+        // the next press logs in again.
         this.state.member = null;
         this.host.alert.alert(EXCHANGE_TEXT.failedTitle, `네이버페이 포인트 적립 중 오류가 발생했습니다: ${MISSING_USER_KEY}`, [{ text: '확인' }]);
         return;
@@ -175,7 +186,7 @@ export class NaverPayExchange {
         this.host.alert.alert(EXCHANGE_TEXT.failedTitle, EXCHANGE_TEXT.debitFailed, [{ text: '확인' }]);
         return;
       }
-      let txNo: string | number | undefined;
+      let txNo: NaverPayCreditAnswer['txNo'];
       let creditError: unknown;
       try {
         txNo = (await creditNaverPay(userKey, AMOUNT)).txNo;
@@ -185,6 +196,7 @@ export class NaverPayExchange {
       // The debit stands either way: the screen shows the backend's balance from now on.
       await this.host.afterDebit().catch((error: unknown) => console.log('포인트 정보 새로고침 오류:', describeFailure(error)));
       if (creditError !== undefined) {
+        this.state.locked = true;
         console.log('네이버페이 적립 실패 (차감 후):', describeFailure(creditError));
         this.host.alert.alert(EXCHANGE_TEXT.failedTitle, `${EXCHANGE_TEXT.creditFailedAfterDebit}\n(${messageOf(creditError, '네이버페이 포인트 전환에 실패했습니다.')})`, [
           { text: '확인' },
@@ -203,7 +215,7 @@ export class NaverPayExchange {
     const adid = this.host.advertisingId();
     if (!isUsableAdid(adid)) throw new Error('광고 ID를 가져올 수 없습니다.');
     const user: PointRecord | null = await findUser(adid);
-    if (user?.userId === undefined) throw new Error('사용자 ID를 찾을 수 없습니다.');
+    if (!user) throw new Error('사용자 ID를 찾을 수 없습니다.');
     await debitPoints(user.userId);
   }
 }

@@ -1,4 +1,8 @@
-import { accountFrom, isAvailableAnswer, readPointSum, readTodayPoints, withoutExpired } from './pointRecords';
+import * as v from 'valibot';
+
+import { DoneAnswerSchema, InvalidAnswerError } from '@/frame/http/answers';
+
+import { accountFrom, isAvailableAnswer, isUsableUserKey, NaverPayCreditAnswerSchema, readPointSum, readTodayPoints, withoutExpired } from './pointRecords';
 
 describe('reading the backend’s answers', () => {
   it.each([
@@ -42,12 +46,58 @@ describe('reading the backend’s answers', () => {
   it.each([
     ['', null],
     [undefined, null],
-    [{ name: '김루모' }, null],
-    [{ userId: '' }, null],
     [{ userId: 0, name: 'zero' }, { userId: 0, name: 'zero' }],
     [{ userId: 'u-1' }, { userId: 'u-1' }],
   ])('the lookup answer %p is the account %p', (body, account) => {
     expect(accountFrom(body)).toEqual(account);
+  });
+
+  it.each([[{ name: '김루모' }], [{ userId: '' }], [{ success: false }], ['<html></html>'], [[{ userId: 'u-1' }]]])(
+    'the lookup answer %p says nothing about an account, and fails as a call does',
+    (body) => {
+      expect(() => accountFrom(body)).toThrow(InvalidAnswerError);
+    },
+  );
+
+  it.each([
+    ['an empty answer', '', true],
+    ['blanks', '\n', true],
+    ['a record', { success: true, points: 1350 }, true],
+    ['a record without `success`', { points: 1350 }, true],
+    ['a refusal', { success: false, message: 'refused' }, false],
+    ['an HTML page', '<html><body>점검 중</body></html>', false],
+    ['malformed JSON, as axios hands it over', '{"success": tr', false],
+    ['a list', [{ success: true }], false],
+    ['a bare number', 1, false],
+    ['the text "ok"', 'ok', false],
+  ])('a debit, sign-up or deletion answered with %s went through: %p', (_case, body, done) => {
+    expect(v.is(DoneAnswerSchema, body)).toBe(done);
+  });
+
+  it.each([
+    [{ txNo: 'TX1' }, true],
+    [{ txNo: 17 }, true],
+    [{}, true],
+    [{ txNo: { no: 1 } }, false],
+    [{ txNo: ' ' }, false],
+    [{ success: false, txNo: 'TX1' }, false],
+    ['', false],
+    [[{ txNo: 'TX1' }], false],
+  ])('a credit answered with %p went through: %p', (body, done) => {
+    expect(v.is(NaverPayCreditAnswerSchema, body)).toBe(done);
+  });
+
+  it.each([
+    ['NPK-1', true],
+    ['  ', false],
+    ['', false],
+    [12, false],
+    [{ key: 'NPK-1' }, false],
+    [['NPK-1'], false],
+    [true, false],
+    [undefined, false],
+  ])('the member key %p may be credited: %p', (key, usable) => {
+    expect(isUsableUserKey(key)).toBe(usable);
   });
 
   it('leaves expired rows out of a list', () => {

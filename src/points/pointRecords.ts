@@ -1,54 +1,49 @@
-// The records of the points programme and the rules that read its answers. Plain functions:
-// this module loads in plain Node.
+import * as v from 'valibot';
 
-/** The backend's user and points record; an empty lookup answer means no account. */
-export interface PointRecord {
-  userId?: string | number;
-  name?: string;
-  adid?: string;
-  points?: number;
-  get_points?: number;
-  lose_points?: number;
-  delete_points?: number;
-  history?: PointHistoryEntry[];
-}
+import { HistoryRowsSchema, type PointHistoryEntry, type PointRecord, readLookupAnswer } from '@/frame/adid/lookupRecord';
+import { acceptedRecord, FilledTextSchema, FiniteNumberSchema, jsonRecord } from '@/frame/http/answers';
+
+// The records of the points programme and the rules that read its answers, each answer through
+// the schema of its record. Plain functions: this module loads in plain Node.
+
+export { type PointHistoryEntry, type PointRecord } from '@/frame/adid/lookupRecord';
 
 export type PointType = '번 포인트' | '쓴 포인트' | '만기 포인트';
 
-/** One movement of points. */
-export interface PointHistoryEntry {
-  id: number | string;
-  point_type: PointType | string;
-  points: number;
-  /** "yyyy-MM-dd" */
-  today: string;
-  /** "HH:mm:ss" */
-  time: string;
-  company?: string;
-}
+/** GET "/point": the account's rows (those that can be drawn) and their number. */
+export const PointListResponseSchema = acceptedRecord({
+  list: v.nullish(HistoryRowsSchema),
+  total: v.nullish(FiniteNumberSchema),
+});
 
-export interface PointListResponse {
-  list?: PointHistoryEntry[];
-  total?: number;
-}
+export type PointListResponse = v.InferOutput<typeof PointListResponseSchema>;
 
-/** The figure of GET "/point/sum": a bare number, or inside an object. */
-export type PointSumResponse = number | { data?: unknown; totalPoint?: unknown; sum?: unknown };
+/** The figure of GET "/point/sum": a bare number, or inside an object under one of these names. */
+export const PointSumResponseSchema = v.union([
+  FiniteNumberSchema,
+  jsonRecord({ data: v.optional(v.unknown()), totalPoint: v.optional(v.unknown()), sum: v.optional(v.unknown()) }),
+]);
+
+export type PointSumResponse = v.InferOutput<typeof PointSumResponseSchema>;
 
 export type PointSumType = 'today' | 'sum';
 
-export interface NaverPayMemberInfo {
-  userKey?: string;
-  [field: string]: unknown;
-}
+/** The development backend's Naver Pay member; only `userKey` is read, and checked before use. */
+export const NaverPayMemberInfoSchema = acceptedRecord({ userKey: v.optional(v.unknown()) });
+
+export type NaverPayMemberInfo = v.InferOutput<typeof NaverPayMemberInfoSchema>;
+
+/** A credit that went through: a record that reports no failure, with a transaction number or none. */
+export const NaverPayCreditAnswerSchema = acceptedRecord({ txNo: v.nullish(v.union([FilledTextSchema, FiniteNumberSchema])) });
+
+export type NaverPayCreditAnswer = v.InferOutput<typeof NaverPayCreditAnswerSchema>;
+
+/** The member key the credit may be sent with: non-blank text. */
+export const isUsableUserKey = (key: unknown): key is string => v.is(FilledTextSchema, key);
 
 export interface NaverPayCreditRequest {
   userKey: string;
   points: number;
-}
-
-export interface NaverPayCreditAnswer {
-  txNo?: string | number;
 }
 
 export interface PointDebitRequest {
@@ -80,14 +75,18 @@ export const EXPIRED_POINT_TYPE = '만기 포인트';
 export const SPENT_POINT_TYPE = '쓴 포인트';
 export const EARNED_POINT_TYPE = '번 포인트';
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumber = (value: unknown): value is number => v.is(FiniteNumberSchema, value);
 
 /** The sum figure: the first of `data`, `totalPoint`, `sum` that holds a number, a bare number, else 0. */
 export function readPointSum(body: unknown): number {
-  if (isNumber(body)) return body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return 0;
-  const record = body as Record<string, unknown>;
-  for (const field of ['data', 'totalPoint', 'sum']) if (isNumber(record[field])) return record[field];
+  const parsed = v.safeParse(PointSumResponseSchema, body);
+  if (!parsed.success) return 0;
+  const figure = parsed.output;
+  if (typeof figure === 'number') return figure;
+  for (const field of ['data', 'totalPoint', 'sum'] as const) {
+    const value = figure[field];
+    if (isNumber(value)) return value;
+  }
   return 0;
 }
 
@@ -106,13 +105,15 @@ export function readTodayPoints(body: unknown): number {
 /** The availability answer allows an exchange only when it is exactly the text "ok". */
 export const isAvailableAnswer = (body: unknown): boolean => body === 'ok';
 
-/** A lookup answer counts as an account only when it carries a `userId`. */
+/**
+ * A lookup answer: the account, or null when the backend knows none. An answer that is
+ * neither throws, as a failed call does.
+ */
 export function accountFrom(body: unknown): PointRecord | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { userId } = body as PointRecord;
-  return userId === undefined || userId === null || userId === '' ? null : (body as PointRecord);
+  const answer = readLookupAnswer(body);
+  return answer.kind === 'account' ? answer.record : null;
 }
 
 /** The rows of a lookup's history that the lists show: expired points are never listed. */
-export const withoutExpired = (rows: readonly PointHistoryEntry[] | undefined): PointHistoryEntry[] =>
+export const withoutExpired = (rows: readonly PointHistoryEntry[] | null | undefined): PointHistoryEntry[] =>
   (rows ?? []).filter((row) => row.point_type !== EXPIRED_POINT_TYPE);

@@ -11,6 +11,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
   process.env.EXPO_PUBLIC_DEV_BACKEND_URL = standin.hosts.devBackend;
   api = require('./pointsApi');
+  require('@/frame/http/timeLimits').timeLimits.backendCallMs = 400;
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
@@ -62,5 +63,43 @@ describe('the points calls', () => {
     standin.addRule({ service: 'backend', path: '/login/finduser', status: 500 });
     const error = await api.findUser(KNOWN_ADID).catch((failure: unknown) => failure);
     expect(api.describeFailure(error)).toBe('HTTP 500');
+  });
+});
+
+// Answers a backend may give in place of the one a call expects, and what each call makes of them.
+const ANSWERS: Record<string, object> = {
+  html: { body: '<html><body>점검 중</body></html>', contentType: 'text/html' },
+  refusal: { body: JSON.stringify({ success: false, message: 'refused' }) },
+  malformed: { body: '{"success": tr' },
+  list: { body: JSON.stringify([{ success: true, userId: 'u-1', txNo: 'TX1', userKey: 'K' }]) },
+  objectFields: { body: JSON.stringify({ userId: { id: 1 }, txNo: { no: 1 }, list: { rows: [] }, userKey: { k: 1 } }) },
+  empty: { empty: true },
+  error: { status: 502 },
+  slow: { delayMs: 1500 },
+};
+
+describe('each call judges the backend by its answer', () => {
+  type Outcome = 'done' | 'fails' | 'none';
+  const calls: [string, string, string, () => Promise<unknown>, Partial<Record<keyof typeof ANSWERS, Outcome>>][] = [
+    ['the lookup', 'backend', '/login/finduser', () => api.findUser(KNOWN_ADID), { empty: 'none' }],
+    ['the list', 'backend', '/point', () => api.fetchPointList('u-1001'), {}],
+    ['the debit', 'backend', '/point/naverpay', () => api.debitPoints('u-1001'), { empty: 'done', objectFields: 'done' }],
+    ['the sign-up', 'backend', '/login/kakaoid', () => api.signUp({ adid: KNOWN_ADID } as never), { empty: 'done', objectFields: 'done' }],
+    ['the deletion', 'backend', '/login/deleteid', () => api.deleteAccount(KNOWN_ADID), { empty: 'done', objectFields: 'done' }],
+    ['the member lookup', 'devBackend', '/point/nid', () => api.getNaverPayMemberInfo('naver-1'), { objectFields: 'done' }],
+    ['the credit', 'devBackend', '/point/addnaver', () => api.addNaverPayPoint('NPK-1', 1000), {}],
+  ];
+  const cases = calls.flatMap(([name, service, path, call, exceptions]) =>
+    Object.keys(ANSWERS).map((answer) => [name, answer, exceptions[answer] ?? 'fails', service, path, call] as const),
+  );
+
+  // "done" is a call that went through, "none" a lookup that found no account.
+  it.each(cases)('%s answered with %s: %s', async (_name, answer, expected, service, path, call) => {
+    standin.addRule({ service, path, ...ANSWERS[answer] });
+    const outcome = await call().then(
+      (value) => (value === null ? 'none' : 'done'),
+      () => 'fails',
+    );
+    expect(outcome).toBe(expected);
   });
 });

@@ -1,15 +1,21 @@
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { isUsableAdid } from '@/frame/adid/adidRules';
+import { isUsableAdid, isUsableUserId } from '@/frame/adid/adidRules';
 import { APP_CONFIG, HOSTS } from '@/frame/constants/config';
+import { DoneAnswerSchema, InvalidAnswerError, parseAnswer } from '@/frame/http/answers';
+import { timeLimits } from '@/frame/http/timeLimits';
 
 import {
   accountFrom,
   isAvailableAnswer,
+  isUsableUserKey,
   type KakaoSignupRequest,
   type NaverPayCreditAnswer,
+  NaverPayCreditAnswerSchema,
   type NaverPayMemberInfo,
+  NaverPayMemberInfoSchema,
   type PointHistoryEntry,
+  PointListResponseSchema,
   type PointRecord,
   type PointSumType,
   withoutExpired,
@@ -17,8 +23,13 @@ import {
 import { API_CONFIG } from './pointsConfig';
 
 // The points screens call full addresses through a client of their own: no base address, no
-// header and no credentials of its own.
+// header and no credentials of its own. A call that names no time limit gets the app's default,
+// so that a hung call cannot hold an exchange or a screen for the rest of the run.
 const http = create();
+http.interceptors.request.use((config) => {
+  if (!config.timeout) config.timeout = timeLimits.backendCallMs;
+  return config;
+});
 
 export const AVAILABILITY_ERROR = '포인트 사용 가능 여부 확인 중 오류가 발생했습니다.';
 const MEMBER_ERROR = '네이버페이 회원 정보 조회 중 오류가 발생했습니다: ';
@@ -35,6 +46,7 @@ const devBackend = (path: string) => `${HOSTS.devBackend}${path}`;
  * the query (advertising id, user id, personal data), so only its kind is kept.
  */
 export function describeFailure(error: unknown): string {
+  if (error instanceof InvalidAnswerError) return `invalid answer (${error.call})`;
   if (isAxiosError(error)) {
     const status = error.response?.status;
     return status ? `HTTP ${status}` : `${error.code ?? 'network'}: ${error.message}`;
@@ -58,11 +70,9 @@ export async function findUser(adid: string): Promise<PointRecord | null> {
 
 /** GET "/point": the account's movements, expired points left out as in every list. */
 export async function fetchPointList(userId: string | number): Promise<{ list: PointHistoryEntry[]; total: number }> {
-  const response = await http.get<{ list?: PointHistoryEntry[]; total?: number } | undefined>(backend('/point'), {
-    params: { userId, type: 'all', period: 'all' },
-  });
-  const body = response.data && typeof response.data === 'object' ? response.data : {};
-  return { list: withoutExpired(Array.isArray(body.list) ? body.list : []), total: typeof body.total === 'number' ? body.total : 0 };
+  const response = await http.get<unknown>(backend('/point'), { params: { userId, type: 'all', period: 'all' } });
+  const body = parseAnswer(PointListResponseSchema, response.data, 'GET /point');
+  return { list: withoutExpired(body.list), total: body.total ?? 0 };
 }
 
 /** GET "/point/sum": the answer's body as it came; its readers take the figure out. */
@@ -78,7 +88,7 @@ export async function fetchPointSum(
 
 /** GET "/point/availabe": true while today's exchange limit still allows one. */
 export async function checkPointAvailability(userId: string | number | undefined): Promise<boolean> {
-  if (userId === undefined || userId === null || userId === '') throw new Error(AVAILABILITY_ERROR);
+  if (!isUsableUserId(userId)) throw new Error(AVAILABILITY_ERROR);
   try {
     const response = await http.get<unknown>(backend('/point/availabe'), { params: { userId }, responseType: 'text' });
     return isAvailableAnswer(response.data);
@@ -87,24 +97,30 @@ export async function checkPointAvailability(userId: string | number | undefined
   }
 }
 
-/** POST "/point/naverpay": debits the exchange's 1000 points from the account. */
-export async function debitPoints(userId: string | number): Promise<unknown> {
+/**
+ * POST "/point/naverpay": debits the exchange's 1000 points from the account. It counts as done
+ * only on an answer that the backend sends for a debit that went through (an empty answer, or a
+ * record without `success: false`); any other answer throws, and nothing may be credited.
+ */
+export async function debitPoints(userId: string | number): Promise<void> {
   const response = await http.post<unknown>(
     API_CONFIG.LUMORA_BACKEND_URL,
     { app_uid: userId, ptn_cost: APP_CONFIG.MINIMUM_POINTS_REQUIRED },
     { headers: { 'Content-Type': 'application/json' } },
   );
-  return response.data;
+  parseAnswer(DoneAnswerSchema, response.data, 'POST /point/naverpay');
 }
 
-/** POST "/login/kakaoid": signs the device up; any refusal is a failure. */
+/** POST "/login/kakaoid": signs the device up; a refusal, in the status or the body, is a failure. */
 export async function signUp(body: KakaoSignupRequest): Promise<void> {
-  await http.post(backend('/login/kakaoid'), body);
+  const response = await http.post<unknown>(backend('/login/kakaoid'), body);
+  parseAnswer(DoneAnswerSchema, response.data, 'POST /login/kakaoid');
 }
 
-/** DELETE "/login/deleteid": removes the device's account. */
+/** DELETE "/login/deleteid": removes the device's account; a refusal, in the status or the body, is a failure. */
 export async function deleteAccount(adid: string): Promise<void> {
-  await http.delete(backend('/login/deleteid'), { params: { adid } });
+  const response = await http.delete<unknown>(backend('/login/deleteid'), { params: { adid } });
+  parseAnswer(DoneAnswerSchema, response.data, 'DELETE /login/deleteid');
 }
 
 const messageOf = (error: unknown): string => {
@@ -115,20 +131,23 @@ const messageOf = (error: unknown): string => {
 /** GET "/point/nid" on the development backend: the Naver Pay member of a Naver profile id. */
 export async function getNaverPayMemberInfo(uniqueId: string): Promise<NaverPayMemberInfo> {
   try {
-    const response = await http.get<NaverPayMemberInfo>(devBackend('/point/nid'), { params: { uniqueId } });
-    return response.data;
+    const response = await http.get<unknown>(devBackend('/point/nid'), { params: { uniqueId } });
+    return parseAnswer(NaverPayMemberInfoSchema, response.data, 'GET /point/nid');
   } catch (error) {
     throw new Error(MEMBER_ERROR + messageOf(error));
   }
 }
 
-/** POST "/point/addnaver" on the development backend: credits Naver Pay points. */
-export async function addNaverPayPoint(userKey: string | undefined, points: number): Promise<NaverPayCreditAnswer> {
+/**
+ * POST "/point/addnaver" on the development backend: credits Naver Pay points. Only an answer
+ * that says the credit went through is one; anything else throws like a refusal.
+ */
+export async function addNaverPayPoint(userKey: unknown, points: number): Promise<NaverPayCreditAnswer> {
   try {
-    if (!userKey) throw new Error(MISSING_USER_KEY);
+    if (!isUsableUserKey(userKey)) throw new Error(MISSING_USER_KEY);
     if (typeof points !== 'number' || !(points > 0)) throw new Error(POINTS_NOT_POSITIVE);
-    const response = await http.post<NaverPayCreditAnswer>(devBackend('/point/addnaver'), { userKey, points });
-    return response.data ?? {};
+    const response = await http.post<unknown>(devBackend('/point/addnaver'), { userKey, points });
+    return parseAnswer(NaverPayCreditAnswerSchema, response.data, 'POST /point/addnaver');
   } catch (error) {
     throw new Error(CREDIT_ERROR + messageOf(error));
   }

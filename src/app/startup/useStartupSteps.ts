@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { advertisingId, type StartupLookup } from '@/frame/adid';
+import { isUsableUserId } from '@/frame/adid/adidRules';
 import { mobileAds } from '@/frame/ads';
 import { seedDefaultTranslation } from '@/frame/db/defaultTranslation';
 import { GREENP_APP_CODE, greenp } from '@/frame/greenp';
 import { guarded } from '@/frame/guard';
+import { failureKind } from '@/frame/http/baseHttp';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { audioPlayer } from '@/frame/player';
 import { push } from '@/frame/push';
@@ -23,8 +25,8 @@ const lifecycleServices: PlayerLifecycleServices = {
 };
 
 /** Greenp is initialised on Android only, for a user the backend knows and a usable advertising id. */
-export function shouldInitialiseGreenp(platform: string, userId: string | number | undefined, adidMissing: boolean): boolean {
-  return platform === 'android' && userId !== undefined && userId !== '' && !adidMissing;
+export function shouldInitialiseGreenp(platform: string, userId: unknown, adidMissing: boolean): boolean {
+  return platform === 'android' && isUsableUserId(userId) && !adidMissing;
 }
 
 /**
@@ -50,7 +52,8 @@ export function useStartupSteps(): void {
   useEffect(() => {
     let mounted = true;
     const failed = (error: unknown) => {
-      console.log('사용자 조회 실패:', error);
+      // The error may carry the request and its answer, and with them the advertising id.
+      console.log('사용자 조회 실패:', failureKind(error));
       if (mounted) setLookup({ user: null, adidMissing: true });
     };
     try {
@@ -85,7 +88,7 @@ export function useStartupSteps(): void {
         else console.log('Greenp 초기화 실패:', message);
       });
     } catch (error) {
-      console.log('Greenp 모듈 초기화 오류:', error);
+      console.log('Greenp 모듈 초기화 오류:', error instanceof Error ? error.message : String(error));
     }
   }, [userId, lookup.adidMissing]);
 

@@ -1,13 +1,11 @@
+import { type PointRecord } from './lookupRecord';
+
+export { type PointRecord };
+
 /** The device's advertising info; `id` is empty until read. */
 export interface AdvertisingInfo {
   id: string;
   isAdTrackingLimited: boolean;
-}
-
-/** The backend's record of the device's user; the start-up reads only `userId`. */
-export interface PointRecord {
-  userId?: string | number;
-  [field: string]: unknown;
 }
 
 /** The outcome of the start-up lookup. */

@@ -1,5 +1,12 @@
 import { type AdvertisingInfo } from './adid.types';
-import { type AdvertisingIdSources, describeAdvertisingInfo, isUsableAdvertisingId, readAdvertisingInfo, ZERO_ADVERTISING_ID } from './adidRules';
+import {
+  type AdvertisingIdSources,
+  describeAdvertisingInfo,
+  isUsableAdvertisingId,
+  isUsableUserId,
+  readAdvertisingInfo,
+  ZERO_ADVERTISING_ID,
+} from './adidRules';
 import { advertisingIdSearchUrl, runSettingsChain, type SettingsSources } from './settingsChain';
 
 const ID = '3f9e2c1a-7b4d-4e8a-9c61-2d5f8a0b7e34';
@@ -29,11 +36,39 @@ function input(overrides: Partial<AdvertisingIdSources> = {}) {
 describe('the advertising id', () => {
   it.each([
     ['', false],
+    ['   ', false],
     [ZERO_ADVERTISING_ID, false],
+    [` ${ZERO_ADVERTISING_ID} `, false],
+    ['0000-0000', false],
+    ['00000000000000000000000000000000', false],
+    ['----', false],
+    ['undefined', false],
+    [' null ', false],
+    ['NULL', false],
     [null, false],
+    [undefined, false],
+    [1234, false],
     [ID, true],
+    ['00000000-0000-0000-0000-000000000001', true],
   ])('%p counts as usable: %p', (id, usable) => {
     expect(isUsableAdvertisingId(id)).toBe(usable);
+  });
+
+  it.each([
+    ['u-1001', true],
+    [1001, true],
+    [0, true],
+    ['', false],
+    ['  ', false],
+    [{ id: 'u-1001' }, false],
+    [['u-1001'], false],
+    [true, false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('the user id %p counts as an account: %p', (id, usable) => {
+    expect(isUsableUserId(id)).toBe(usable);
   });
 
   const cases: [string, Partial<AdvertisingIdSources>, string | null, Step[]][] = [

@@ -3,12 +3,27 @@ import { maskSecret } from './mask';
 
 export const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
+// Placeholders that a device or a bridge hands over in place of an id.
+const PLACEHOLDER_IDS = new Set(['undefined', 'null']);
+
 /**
- * An id is usable when it is neither empty nor the all-zero id. Every caller asks this one
- * rule before it sends a lookup, a sign-up, a deletion or opens an offerwall.
+ * An id is usable when it is text that is neither blank, a placeholder ("undefined", "null")
+ * nor the zero id, however padded with blanks or dashes. Every caller asks this one rule before
+ * it sends a lookup, a sign-up, a deletion or opens an offerwall.
  */
-export function isUsableAdid(id: string | null | undefined): id is string {
-  return typeof id === 'string' && id.length > 0 && id !== ZERO_ADVERTISING_ID;
+export function isUsableAdid(id: unknown): id is string {
+  if (typeof id !== 'string') return false;
+  const trimmed = id.trim();
+  if (PLACEHOLDER_IDS.has(trimmed.toLowerCase())) return false;
+  return /[^0\s-]/.test(trimmed);
+}
+
+/**
+ * The backend's user id is usable when it is non-blank text or a finite number: anything else
+ * (an object, a list, `true`) would reach the offerwalls and the debit as "[object Object]".
+ */
+export function isUsableUserId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 export const isUsableAdvertisingId = isUsableAdid;

@@ -52,9 +52,22 @@ describe('the start-up user lookup', () => {
 
   it('has no user after an error status, and logs neither the id nor the address carrying it', async () => {
     withId(KNOWN_ADID);
-    standin.addRule({ service: 'backend', path: '/login/finduser', status: 500 });
+    // The failure's body echoes the id, as a backend's error page may.
+    standin.addRule({ service: 'backend', path: '/login/finduser', status: 500, body: JSON.stringify({ error: 'lookup failed', adid: KNOWN_ADID }) });
     await expect(adid.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: false });
-    expect(log).toHaveBeenCalledWith('사용자 조회 실패:', expect.objectContaining({ status: 500 }));
+    expect(log).toHaveBeenCalledWith('사용자 조회 실패:', 'HTTP 500');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(KNOWN_ADID);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>점검 중</body></html>', 'text/html'],
+    ['an error record', JSON.stringify({ success: false, message: 'maintenance', adid: KNOWN_ADID }), undefined],
+    ['a list', JSON.stringify([{ userId: 'u-1001' }]), undefined],
+  ])('has no user when a 200 answer is %s, and logs only that the answer was not a lookup answer', async (_name, body, contentType) => {
+    withId(KNOWN_ADID);
+    standin.addRule({ service: 'backend', path: '/login/finduser', body, contentType });
+    await expect(adid.advertisingId.fetchData()).resolves.toEqual({ user: null, adidMissing: false });
+    expect(log).toHaveBeenCalledWith('사용자 조회 실패:', 'invalid');
     expect(JSON.stringify(log.mock.calls)).not.toContain(KNOWN_ADID);
   });
 
@@ -87,24 +100,49 @@ describe('the start-up user lookup', () => {
   });
 });
 
-describe('the answer that counts as the start-up user', () => {
-  const { startupUserFrom } = jest.requireActual('./startupLookup');
+describe('what a lookup answer says', () => {
+  const { readLookupAnswer } = jest.requireActual('./lookupRecord');
+  const says = (body: unknown) => {
+    try {
+      return readLookupAnswer(body).kind;
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
   it.each([
-    ['a text id', { userId: 'u-1001', point: 30 }, true],
-    ['a numeric id', { userId: 1001 }, true],
-    ['the number 0', { userId: 0 }, true],
-    ['an empty text', { userId: '' }, false],
-    ['blank text', { userId: '  ' }, false],
-    ['a record', { userId: { id: 'u-1001' } }, false],
-    ['a list', { userId: ['u-1001'] }, false],
-    ['true', { userId: true }, false],
-    ['null', { userId: null }, false],
-    ['NaN', { userId: Number.NaN }, false],
-    ['no userId', { point: 30 }, false],
-    ['an empty body', '', false],
-    ['a list of users', [{ userId: 'u-1001' }], false],
-  ])('%s: %p', (_name, body, isUser) => {
-    expect(startupUserFrom(body) !== null).toBe(isUser);
+    ['a text id', { userId: 'u-1001', point: 30 }, 'account'],
+    ['a numeric id', { userId: 1001 }, 'account'],
+    ['the number 0', { userId: 0 }, 'account'],
+    ['an empty body', '', 'no-account'],
+    ['blanks', ' \n', 'no-account'],
+    ['JSON null', null, 'no-account'],
+    ['an empty text id', { userId: '' }, 'InvalidAnswerError'],
+    ['a blank id', { userId: '  ' }, 'InvalidAnswerError'],
+    ['a record as id', { userId: { id: 'u-1001' } }, 'InvalidAnswerError'],
+    ['a list as id', { userId: ['u-1001'] }, 'InvalidAnswerError'],
+    ['true as id', { userId: true }, 'InvalidAnswerError'],
+    ['a null id', { userId: null }, 'InvalidAnswerError'],
+    ['NaN as id', { userId: Number.NaN }, 'InvalidAnswerError'],
+    ['no userId', { point: 30 }, 'InvalidAnswerError'],
+    ['an error record', { success: false, message: 'maintenance' }, 'InvalidAnswerError'],
+    ['an HTML page', '<html><body>점검 중</body></html>', 'InvalidAnswerError'],
+    ['malformed JSON', '{"userId": "u-1', 'InvalidAnswerError'],
+    ['a list of users', [{ userId: 'u-1001' }], 'InvalidAnswerError'],
+    ['a balance that is not a number', { userId: 'u-1001', points: { value: 5 } }, 'InvalidAnswerError'],
+  ])('%s: %p', (_name, body, kind) => {
+    expect(says(body)).toBe(kind);
+  });
+
+  it('keeps the drawable history rows and drops the others', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const row = { id: 1, point_type: '번 포인트', points: 10, today: '2024-03-02', time: '09:00:00' };
+    const answer = readLookupAnswer({ userId: 'u-1', history: [row, null, { ...row, id: 2, company: { name: 'x' } }, { ...row, id: 3, point_type: 7 }, { ...row, id: 4 }] });
+    expect(answer.record.history.map((entry: { id: number }) => entry.id)).toEqual([1, 4]);
+    expect(log.mock.calls).toEqual([
+      ['포인트 이력 행 제외:', 1],
+      ['포인트 이력 행 제외:', 2],
+      ['포인트 이력 행 제외:', 3],
+    ]);
   });
 });
 

@@ -1,22 +1,10 @@
-import { isAxiosError } from 'axios';
+import { baseHttp, describeHttpFailure, failureKind } from '@/frame/http/baseHttp';
+import { timeLimits } from '@/frame/http/timeLimits';
 
-import { baseHttp, describeHttpFailure } from '@/frame/http/baseHttp';
-
-import { type AdvertisingInfo, type PointRecord, type StartupLookup } from './adid.types';
+import { type AdvertisingInfo, type StartupLookup } from './adid.types';
+import { readLookupAnswer } from './lookupRecord';
 
 export const ADID_ALERT_DELAY_MS = 1000;
-const LOOKUP_TIMEOUT_MS = 10000;
-
-/**
- * The backend's answer counts as a user only when it is a record whose `userId` is a text or a
- * number: a record or a list there would reach the offerwall as "[object Object]".
- */
-export function startupUserFrom(body: unknown): PointRecord | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { userId } = body as { userId?: unknown };
-  const usable = (typeof userId === 'string' && userId.trim() !== '') || (typeof userId === 'number' && Number.isFinite(userId));
-  return usable ? (body as PointRecord) : null;
-}
 
 function logLookupFailure(error: unknown): void {
   // No connection, or no answer in time.
@@ -25,18 +13,8 @@ function logLookupFailure(error: unknown): void {
     console.log('네트워크 연결 문제로 오프라인 모드로 실행');
     return;
   }
-  // The request's address carries the advertising id, so only its method and path are logged.
-  if (isAxiosError(error)) {
-    console.log('사용자 조회 실패:', {
-      method: error.config?.method,
-      path: '/login/finduser',
-      code: error.code,
-      status: error.response?.status,
-      body: error.response?.data,
-    });
-    return;
-  }
-  console.log('사용자 조회 실패:', error);
+  // The request and its answer carry the advertising id: only the kind of failure is logged.
+  console.log('사용자 조회 실패:', failureKind(error));
 }
 
 /**
@@ -54,16 +32,16 @@ export async function fetchStartupLookup(
       return { user: null, adidMissing: true };
     }
     try {
-      const response = await baseHttp.get<unknown>('/login/finduser', { params: { adid: info.id }, timeout: LOOKUP_TIMEOUT_MS });
-      const user = startupUserFrom(response.data);
-      if (!user) console.log('등록된 사용자가 아닙니다.');
-      return { user, adidMissing: false };
+      const response = await baseHttp.get<unknown>('/login/finduser', { params: { adid: info.id }, timeout: timeLimits.backendCallMs });
+      const answer = readLookupAnswer(response.data);
+      if (answer.kind === 'no-account') console.log('등록된 사용자가 아닙니다.');
+      return { user: answer.kind === 'account' ? answer.record : null, adidMissing: false };
     } catch (error) {
       logLookupFailure(error);
       return { user: null, adidMissing: false };
     }
   } catch (error) {
-    console.log('사용자 조회 오류:', error);
+    console.log('사용자 조회 오류:', error instanceof Error ? error.name : typeof error);
     return { user: null, adidMissing: true };
   }
 }

@@ -3,6 +3,7 @@ import { type GreenpModule, type GreenpResultCallback } from './greenp.types';
 // The test stand-in for the Greenp module: records each call; an initialisation reports
 // success at once.
 const calls: string[] = [];
+let showFailure: Error | undefined;
 
 export const greenp = {
   initialized(appCode: string, userId: string, callback: GreenpResultCallback) {
@@ -11,12 +12,18 @@ export const greenp = {
   },
   show() {
     calls.push('show');
+    if (showFailure) throw showFailure;
   },
 } satisfies GreenpModule;
 
 export const greenpDouble = {
   calls: (): readonly string[] => calls,
+  /** Makes `show` throw, as a module whose native part is missing does. */
+  failShow(error = new Error('show failed')) {
+    showFailure = error;
+  },
   reset() {
     calls.length = 0;
+    showFailure = undefined;
   },
 };

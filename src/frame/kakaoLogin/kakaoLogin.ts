@@ -17,6 +17,11 @@ function ready(): Promise<void> {
 
 const present = (value: string | null | undefined) => value ?? undefined;
 
+/** The library's rejection when the Kakao answer carries no service-terms list. */
+const MISSING_RESPONSE_CODE = 'Package-APIResponseNotFound';
+const isMissingTermsList = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === MISSING_RESPONSE_CODE;
+
 export const kakaoLogin = {
   async unlink() {
     await ready();
@@ -40,7 +45,14 @@ export const kakaoLogin = {
   },
   async serviceTerms() {
     await ready();
-    const terms = await KakaoUser.serviceTerms();
-    return { serviceTerms: terms.map(({ tag, agreed }) => ({ tag, agreed })) };
+    try {
+      const terms = await KakaoUser.serviceTerms();
+      return { serviceTerms: terms.map(({ tag, agreed }) => ({ tag, agreed })) };
+    } catch (error) {
+      // The library rejects an account that has no service-terms list at all; for the app that
+      // is an account that agreed to nothing.
+      if (isMissingTermsList(error)) return { serviceTerms: undefined };
+      throw error;
+    }
   },
 } satisfies KakaoLoginSdk;

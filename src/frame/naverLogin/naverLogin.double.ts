@@ -11,6 +11,7 @@ const calls: string[] = [];
 const configs: NaverLoginConfig[] = [];
 
 let supported = true;
+let initializeFailure: Error | undefined;
 
 export const naverLogin = {
   get supported() {
@@ -19,6 +20,7 @@ export const naverLogin = {
   initialize(config) {
     calls.push('initialize');
     configs.push(config);
+    if (initializeFailure) throw initializeFailure;
   },
   async login() {
     calls.push('login');
@@ -43,7 +45,12 @@ export const naverLoginDouble = {
   setProfile(next: NaverProfile | undefined) {
     profile = next;
   },
+  /** Makes `initialize` throw, as an SDK missing its native part does. */
+  failInitialize(error = new Error('initialize failed')) {
+    initializeFailure = error;
+  },
   reset() {
+    initializeFailure = undefined;
     loginResult = SUCCESS;
     profile = PROFILE;
     supported = true;

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { api } from '@/frame/http/api';
 import { baseHttp } from '@/frame/http/baseHttp';
+import { timeLimits } from '@/frame/http/timeLimits';
 
 import { messagingDevice } from './messaging';
 import { push } from './push';
@@ -19,6 +20,6 @@ export const pushPreference = {
   token: () => push.FbGetFcmToken(),
   async register(deviceId, pushyn) {
     const body: PushTokenRegistration = { deviceId, pushyn };
-    await baseHttp.post(api.POST_APP_PUSH_FCM_TOKEN, body);
+    await baseHttp.post(api.POST_APP_PUSH_FCM_TOKEN, body, { timeout: timeLimits.backendCallMs });
   },
 } satisfies PushPreferenceService;

@@ -118,6 +118,17 @@ describe('the notification of a message', () => {
     expect(shown('ios').ios?.attachmentUrl).toBe(picture);
   });
 
+  it.each([
+    ['a number', 7, '7'],
+    ['a record', { text: '오늘의 말씀' }, ''],
+    ['a list', ['오늘의 말씀'], ''],
+    ['null', null, ''],
+  ])('shows a message whose title is %s, with that title as text', (_case, title, text) => {
+    const odd = message({ notification: { title, body: '본문' } as never });
+    expect(buildNotification(odd, 'android')).toMatchObject({ title: `<b>${text}</b>`, body: '본문' });
+    expect(buildNotification(odd, 'ios')).toMatchObject({ title: text, body: '본문' });
+  });
+
   it('shows a missing title or body as empty text', () => {
     const shown = buildNotification(message({ notification: undefined }), 'ios');
     expect([shown.title, shown.body]).toEqual(['', '']);

@@ -60,9 +60,18 @@ export function pushynFromSetting(stored: boolean | undefined): 0 | 1 {
   return stored === false ? 0 : 1;
 }
 
-/** The title and body of a message's notification, empty text when missing. */
+/** A title or body as text: a number or a truth value as its text, anything else as none. */
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+
+/**
+ * The title and body of a message's notification, empty text when missing. The message comes
+ * from outside: a title that is not text must not keep its notification from showing.
+ */
 export function MessageParams(message: PushMessage): { title: string; body: string } {
-  return { title: message.notification?.title ?? '', body: message.notification?.body ?? '' };
+  const notification: unknown = message.notification;
+  const fields = notification && typeof notification === 'object' ? (notification as Record<string, unknown>) : {};
+  return { title: asText(fields.title), body: asText(fields.body) };
 }
 
 function hash(text: string): string {

@@ -9,8 +9,14 @@ const session = pointsTestSession();
 const knownUser = () => session.standin.state.backend.users.get(KNOWN_ADID);
 
 /** The drawer route with its panel in a fresh process, against the stand-in backends. */
-async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platform?: string; adid?: string } = {}) {
+async function openDrawer({
+  platform = 'android',
+  adid = KNOWN_ADID,
+  timeLimitMs,
+  naverInitFails = false,
+}: { platform?: string; adid?: string; timeLimitMs?: number; naverInitFails?: boolean } = {}) {
   jest.resetModules();
+  if (timeLimitMs) require('@/frame/http/timeLimits').timeLimits.backendCallMs = timeLimitMs;
   process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
   process.env.EXPO_PUBLIC_DEV_BACKEND_URL = session.standin.hosts.devBackend;
   const rn = require('react-native');
@@ -18,6 +24,7 @@ async function openDrawer({ platform = 'android', adid = KNOWN_ADID }: { platfor
   require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
   const alerts = require('@/frame/alert/alert.double').alertDouble;
   const naver = require('@/frame/naverLogin/naverLogin.double').naverLoginDouble;
+  if (naverInitFails) naver.failInitialize();
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   session.track(testing);
   const { renderPoints, until } = require('../pointsTestHarness');
@@ -45,6 +52,8 @@ describe('the drawer’s points card', () => {
     Object.assign(knownUser(), { points: 999, get_points: 5000 });
     const drawer = await openDrawer();
     expect(drawer.total()).toBe(5000);
+    // The figure the exchange is gated on stands beside it, labelled.
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 999');
     expect(drawer.exchangeDisabled()).toBe(true);
     drawer.press('교환');
     expect(requests('backend', '/point/availabe')).toHaveLength(0);
@@ -58,6 +67,13 @@ describe('the drawer’s points card', () => {
     const drawer = await openDrawer();
     if (enabled) expect(drawer.exchangeDisabled()).toBe(false);
     else expect(drawer.exchangeDisabled()).toBe(true);
+  });
+
+  it('is built and loaded when the Naver SDK fails to initialise', async () => {
+    const drawer = await openDrawer({ naverInitFails: true });
+    expect(drawer.total()).toBe(3350);
+    expect(drawer.exchangeDisabled()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('네이버 로그인 초기화 실패:', 'initialize failed');
   });
 
   it('shows 0 with the exchange disabled for a device without an account', async () => {
@@ -177,6 +193,125 @@ describe('the exchange from the drawer', () => {
     await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('지원되지 않는 플랫폼'));
     await drawer.settle();
     expect(drawer.exchangeDisabled()).toBe(false);
+  });
+});
+
+/** Presses "교환" and "전환", and waits for the exchange to end. */
+async function exchangeOnce(drawer: Awaited<ReturnType<typeof openDrawer>>) {
+  drawer.press('교환');
+  await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
+  await drawer.testing.act(async () => drawer.alerts.press('전환'));
+  await drawer.until(() => expect(['네이버페이 포인트 전환 완료', '포인트 전환 실패']).toContain(drawer.alerts.last()?.title), { timeout: 5000 });
+  await drawer.settle();
+}
+
+// Answers a backend may give in place of the one the call expects.
+const HTML = { body: '<html><body>서비스 점검 중입니다</body></html>', contentType: 'text/html' };
+const REFUSAL = { body: JSON.stringify({ success: false, message: 'refused' }) };
+const MALFORMED = { body: '{"success": tr' };
+const LIST = { body: JSON.stringify([{ success: true }]) };
+// Past the shortened time limit of these tests.
+const SLOW = { delayMs: 1500 };
+const LIMIT_MS = 400;
+
+describe('the exchange judges the debit by its answer', () => {
+  it.each([
+    ['a 200 with an HTML page', HTML],
+    ['a 200 with a refusal', REFUSAL],
+    ['a 200 with malformed JSON', MALFORMED],
+    ['a 200 with a list', LIST],
+    ['an error status', { status: 409 }],
+    ['no answer within the time limit', SLOW],
+  ])('after %s credits nothing and says the exchange was not made', async (_name, answer) => {
+    session.standin.addRule({ service: 'backend', path: '/point/naverpay', ...answer });
+    const drawer = await openDrawer({ timeLimitMs: LIMIT_MS });
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()).toMatchObject({ title: '포인트 전환 실패', message: '포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.' });
+    expect(order()).toEqual(['/point/naverpay']);
+    expect(session.standin.state.devBackend.credits).toEqual([]);
+    // Nothing moved, so the exchange may be tried again.
+    expect(drawer.exchangeDisabled()).toBe(false);
+  });
+
+  it('credits nothing when the lookup before the debit is not a lookup answer', async () => {
+    const drawer = await openDrawer();
+    session.standin.addRule({ service: 'backend', path: '/login/finduser', ...HTML });
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()?.message).toBe('포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.');
+    expect(order()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty 200', { empty: true }],
+    ['a record that reports no failure', { body: JSON.stringify({ points: 1350 }) }],
+  ])('after %s credits and reports the exchange done', async (_name, answer) => {
+    session.standin.addRule({ service: 'backend', path: '/point/naverpay', ...answer });
+    const drawer = await openDrawer();
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()).toMatchObject({ title: '네이버페이 포인트 전환 완료', message: '1000원이 네이버페이 포인트로 전환되었습니다.\n거래번호: TX00000001' });
+    expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
+  });
+});
+
+describe('the exchange judges the credit by its answer', () => {
+  it.each([
+    ['a 200 with an HTML page', HTML],
+    ['a 200 with a refusal', REFUSAL],
+    ['a 200 with malformed JSON', MALFORMED],
+    ['a 200 with a list', LIST],
+    ['a 200 with no body', { empty: true }],
+    ['a transaction number that is a record', { body: JSON.stringify({ txNo: { no: 7 } }) }],
+    ['an error status', { status: 500 }],
+    ['no answer within the time limit', SLOW],
+  ])('after %s says the points were debited but not credited, and offers no further exchange', async (_name, answer) => {
+    session.standin.addRule({ service: 'devBackend', path: '/point/addnaver', ...answer });
+    const drawer = await openDrawer({ timeLimitMs: LIMIT_MS });
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()?.title).toBe('포인트 전환 실패');
+    expect(drawer.alerts.last()?.message).toContain('1000포인트가 차감되었지만 네이버페이 포인트 적립에 실패했습니다.');
+    expect(drawer.alerts.texts().map(([title]: [string]) => title)).not.toContain('네이버페이 포인트 전환 완료');
+    expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
+    // Another try would debit another 1000 points with nothing to give them back.
+    expect(drawer.exchangeDisabled()).toBe(true);
+    drawer.testing.fireEvent(drawer.exchangeButton(), 'press');
+    await drawer.settle();
+    expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
+  });
+
+  it('shows "-" for a credit that went through without a transaction number', async () => {
+    session.standin.addRule({ service: 'devBackend', path: '/point/addnaver', body: JSON.stringify({ success: true }) });
+    const drawer = await openDrawer();
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()).toMatchObject({ title: '네이버페이 포인트 전환 완료', message: '1000원이 네이버페이 포인트로 전환되었습니다.\n거래번호: -' });
+  });
+});
+
+describe('the exchange checks the member key before any point moves', () => {
+  it.each([
+    ['a number', 12345],
+    ['a record', { key: 'NPK-1' }],
+    ['a list', ['NPK-1']],
+    ['true', true],
+    ['blanks', '   '],
+  ])('refuses a key that is %s, with neither debit nor credit', async (_name, userKey) => {
+    session.standin.addRule({ service: 'devBackend', path: '/point/nid', body: JSON.stringify({ uniqueId: 'naver-member-1', userKey }) });
+    const drawer = await openDrawer();
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()).toMatchObject({ title: '포인트 전환 실패', message: '네이버페이 포인트 적립 중 오류가 발생했습니다: 네이버페이 유저키가 누락되었습니다.' });
+    expect(order()).toEqual([]);
+    expect(drawer.exchangeDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['an HTML page', HTML],
+    ['a list', LIST],
+  ])('stops at a member answer that is %s, before the confirmation', async (_name, answer) => {
+    session.standin.addRule({ service: 'devBackend', path: '/point/nid', ...answer });
+    const drawer = await openDrawer();
+    drawer.press('교환');
+    await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('오류 발생'));
+    expect(drawer.alerts.last()?.message).toBe('네이버페이 회원 정보 조회 중 오류가 발생했습니다: 서버 응답을 확인할 수 없습니다.');
+    expect(order()).toEqual([]);
   });
 });
 

@@ -51,12 +51,12 @@ function DrawerPanel(props: DrawerContentComponentProps) {
     }
     try {
       const user = await findUser(id);
-      if (user?.userId === undefined) {
+      if (!user) {
         console.log('유저 정보를 가져오지 못했습니다.');
         return;
       }
       const total = readPointSum(await fetchPointSum(user.userId, 'sum'));
-      setCard({ userId: user.userId, total, points: typeof user.points === 'number' ? user.points : 0 });
+      setCard({ userId: user.userId, total, points: user.points ?? 0 });
     } catch (error) {
       console.log('포인트 정보 조회 오류:', describeFailure(error));
     }
@@ -109,6 +109,8 @@ function DrawerPanel(props: DrawerContentComponentProps) {
             <Text style={styles.cardTotal} testID="drawer-points-total">
               {card.total}
             </Text>
+            {/* The exchange draws on the withdrawable points, which the total may well exceed. */}
+            <Text style={styles.cardLabel} testID="drawer-points-withdrawable">{`출금가능 ${card.points}`}</Text>
           </View>
           <Image source={coin} style={styles.coin} />
         </Pressable>

@@ -94,6 +94,58 @@ describe('the points history', () => {
     expect(history.text('history-filtered-total')).toBe(200);
   });
 
+  it('draws the rows it can and drops the others, logging each dropped row', async () => {
+    const { today } = seoulStamp();
+    const row = (id: number, fields: object = {}) => ({ id, point_type: '번 포인트', points: 100 + id, today, time: `0${id}:00:00`, company: `회사${id}`, ...fields });
+    knownUser().history = [
+      row(1),
+      null,
+      row(2, { company: { name: '그린피' } }),
+      row(3, { point_type: { label: '번 포인트' } }),
+      row(4, { points: { value: 5 } }),
+      row(5, { company: null }),
+      'row',
+      row(6),
+    ];
+    const history = await openHistory({ params: { point: record() } });
+    history.testing.fireEvent.press(history.screen.getByLabelText('유형'));
+    history.testing.fireEvent.press(history.screen.getByRole('menuitem', { name: '전체' }));
+    await history.until(() => expect(history.screen.getByText('회사6')).toBeTruthy());
+    expect(history.screen.getByText('회사1')).toBeTruthy();
+    expect(history.screen.getByText('105포인트')).toBeTruthy();
+    expect(history.screen.queryByText('회사2')).toBeNull();
+    expect(history.screen.queryByText('회사3')).toBeNull();
+    expect(history.screen.queryByText('회사4')).toBeNull();
+    expect(history.text('history-filtered-total')).toBe(101 + 105 + 106);
+    expect(console.log).toHaveBeenCalledWith('포인트 이력 행 제외:', 1);
+    // The count is the backend's own figure.
+    expect(history.text('history-count')).toBe('총 8건');
+  });
+
+  it.each([
+    ['a balance that is a record', { userId: 'u-1001', points: { value: 5000 } }],
+    ['a user id that is a record', { userId: { id: 'u-1001' }, points: 5000 }],
+  ])('opened with a record holding %s treats it as no record', async (_name, point) => {
+    const history = await openHistory({ params: { point } });
+    expect(history.text('history-balance')).toBe(0);
+    expect(history.useDisabled()).toBe(true);
+    expect(history.text('points-pill-figure')).toBe('0');
+    // The history reload that the lookup starts lands before the screen goes.
+    await history.settle(300);
+  });
+
+  it.each([
+    ['an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
+    ['a list', { body: JSON.stringify([{ id: 1 }]) }],
+    ['a count that is text', { body: JSON.stringify({ list: [], total: '3' }) }],
+  ])('keeps the count at 0 when the list answers with %s', async (_name, answer) => {
+    standin.addRule({ service: 'backend', path: '/point', ...answer });
+    const history = await openHistory();
+    expect(history.text('history-count')).toBe('총 0건');
+    expect(console.log).toHaveBeenCalledWith('Error fetching data:', 'invalid answer (GET /point)');
+    await history.settle(300);
+  });
+
   it('exchanges from the balance: debit, credit, then the backend’s balance and a spent row', async () => {
     const history = await openHistory({ params: { point: record() } });
     await history.until(() => expect(history.text('points-pill-figure')).toBe('3,350'));

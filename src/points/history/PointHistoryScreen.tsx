@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { BannerAdMyPage } from '@/frame/ads/BannerAds';
 import { APP_CONFIG } from '@/frame/constants/config';
+import { isUsableUserId } from '@/frame/adid/adidRules';
+import { pointRecordOrNull } from '@/frame/adid/lookupRecord';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 
 import { getAdvertisingId } from '../advertisingId';
@@ -38,7 +40,7 @@ function renderItem({ item }: { item: PointHistoryEntry }) {
           {item.company ? <Text style={styles.itemCompany}>{item.company}</Text> : null}
         </View>
         <Image source={pointImage} style={styles.smallIcon} />
-        <Text style={[styles.itemPoints, { color: spent ? '#FF5252' : '#4CAF50' }]}>{`${spent ? '-' : ''}${item.points}포인트`}</Text>
+        <Text style={[styles.itemPoints, { color: spent ? '#FF5252' : '#4CAF50' }]}>{`${spent ? '-' : ''}${item.points ?? 0}포인트`}</Text>
       </View>
     </View>
   );
@@ -49,7 +51,8 @@ export function PointHistoryScreen() {
   const { route } = useNativeNavigation<PointHistoryScreenParams | undefined>();
   const focused = useIsFocused();
   const [params] = useState(() => route.params ?? {});
-  const [record, setRecord] = useState<PointRecord | null>(params.point ?? null);
+  // The parameters come from a tab or a notification: a record that is not one counts as none.
+  const [record, setRecord] = useState<PointRecord | null>(() => pointRecordOrNull(params.point));
   const [rows, setRows] = useState<PointHistoryEntry[]>([]);
   const [count, setCount] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -70,7 +73,7 @@ export function PointHistoryScreen() {
   useEffect(() => () => pendingTimers.current.forEach(clearTimeout), []);
 
   const fetchPointHistory = useCallback(async (userId: string | number | undefined) => {
-    if (userId === undefined) return;
+    if (!isUsableUserId(userId)) return;
     setLoading(true);
     try {
       if (adidRef.current) {
@@ -90,7 +93,7 @@ export function PointHistoryScreen() {
       try {
         const { id } = await getAdvertisingId();
         const found = await findUser(id);
-        if (found?.userId === undefined) return;
+        if (!found) return;
         const { list, total } = await fetchPointList(found.userId);
         setRows(list);
         setCount(total);
@@ -115,7 +118,7 @@ export function PointHistoryScreen() {
     void (async () => {
       try {
         const found = await findUser(adid);
-        if (found?.userId === undefined) {
+        if (!found) {
           console.log('유저 정보를 가져오지 못했습니다.');
           return;
         }
@@ -148,7 +151,7 @@ export function PointHistoryScreen() {
     if (!id) return;
     try {
       const found = await findUser(id);
-      if (found?.userId === undefined) return;
+      if (!found) return;
       pendingTimers.current.push(setTimeout(() => void fetchPointHistory(found.userId), HISTORY_RELOAD_DELAY_MS));
     } catch (error) {
       console.log('이력 갱신 중 오류:', describeFailure(error));
@@ -160,7 +163,7 @@ export function PointHistoryScreen() {
     if (!id) return;
     try {
       const fresh = await findUser(id);
-      if (fresh?.userId === undefined) {
+      if (!fresh) {
         console.log('유저 정보를 가져오지 못했습니다.');
         return;
       }

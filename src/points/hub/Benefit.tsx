@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isUsableUserId } from '@/frame/adid/adidRules';
 import { Advertising } from '@/frame/houseAds';
 
 import { type PointHistoryEntry, type PointRecord, readTodayPoints } from '../pointRecords';
@@ -78,7 +79,7 @@ export function Benefit({ point }: { point: PointRecord | null; user: PointHisto
         return Promise.resolve();
       }
       s.lastCheck = Date.now();
-      if (userId === undefined || userId === null || userId === '') {
+      if (!isUsableUserId(userId)) {
         console.log(`[${trigger}] userId가 없습니다`);
         return Promise.resolve();
       }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUsableUserId } from '@/frame/adid/adidRules';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 
 import { type PointHistoryEntry, type PointRecord, readTodayPoints } from '../pointRecords';
@@ -73,7 +74,7 @@ export function Dalant({ point, user }: { point: PointRecord | null; user: Point
 
   const checkTodayPoints = useCallback(
     (trigger: string): Promise<void> => {
-      if (userId === undefined || userId === null || userId === '') {
+      if (!isUsableUserId(userId)) {
         console.log(`[${trigger}] userId가 없습니다`);
         return Promise.resolve();
       }

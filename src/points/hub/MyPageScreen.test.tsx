@@ -13,8 +13,9 @@ const UNKNOWN_ADID = '11111111-2222-4333-8444-555555555555';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The points hub in a fresh process, against the stand-in backend. */
-async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: string } = {}) {
+async function openHub({ params, adid = KNOWN_ADID, timeLimitMs }: { params?: object; adid?: string; timeLimitMs?: number } = {}) {
   jest.resetModules();
+  if (timeLimitMs) require('@/frame/http/timeLimits').timeLimits.backendCallMs = timeLimitMs;
   process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
   const rn = require('react-native');
   // The preset's stand-in names no state; the app is in front. (A fresh module each test.)
@@ -31,6 +32,7 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   const kakao = require('@/frame/kakaoLogin/kakaoLogin.double').kakaoLoginDouble;
   const offerwall = require('@/frame/offerwall/offerwall.double').offerwallDouble;
   const store = require('@/frame/storeVersion/storeVersion.double').storeVersionDouble;
+  const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   session.track(testing);
   const { renderPoints, until } = require('../pointsTestHarness');
@@ -45,7 +47,7 @@ async function openHub({ params, adid = KNOWN_ADID }: { params?: object; adid?: 
   if ((params as { selectedTabIndex?: number } | undefined)?.selectedTabIndex === 1) {
     await until(() => expect(screen.queryByTestId('house-ad-skeleton')).toBeNull(), { timeout: 5000 });
   }
-  return { ...view, testing, screen, waitFor: until, press, settle, appState, alerts, kakao, offerwall, store, openURL };
+  return { ...view, testing, screen, waitFor: until, press, settle, appState, alerts, kakao, offerwall, store, greenp, openURL };
 }
 
 const todaySums = () => session.standin.requestsTo('backend', '/point/sum').filter((entry: { query: { type: string } }) => entry.query.type === 'today');
@@ -80,6 +82,36 @@ describe('the points hub', () => {
     const hub = await openHub();
     await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
     expect(hub.screen.getByRole('button', { name: 'TNK팩토리' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    ['a balance that is a record', JSON.stringify({ userId: 'u-1001', name: '김루모', points: { value: 2350 } })],
+    ['a name that is a record', JSON.stringify({ userId: 'u-1001', name: { first: '루모' }, points: 2350 })],
+    ['a user id that is a record', JSON.stringify({ userId: { id: 'u-1001' }, name: '김루모', points: 2350 })],
+    ['a user id that is true', JSON.stringify({ userId: true, name: '김루모', points: 2350 })],
+    ['an HTML page', '<html><body>점검 중</body></html>'],
+    ['an error record', JSON.stringify({ success: false, message: 'maintenance' })],
+  ])('draws the tab without a record when the lookup answers with %s, and keeps the offerwalls shut', async (_name, body) => {
+    session.standin.addRule({ service: 'backend', path: '/login/finduser', body });
+    const hub = await openHub();
+    expect(hub.screen.getByText('님 총 출금 가능 포인트')).toBeTruthy();
+    expect(hub.screen.getByTestId('points-card-balance').props.children).toBe('');
+    expect(session.standin.requestsTo('backend', '/point')).toHaveLength(0);
+    hub.press('TNK팩토리');
+    expect(hub.offerwall.calls()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error fetching data:', 'invalid answer (GET /login/finduser)');
+  });
+
+  it('stays on the tab when the Greenp offerwall throws as it opens', async () => {
+    const hub = await openHub();
+    await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
+    hub.greenp.failShow();
+    hub.press('그린피');
+    await hub.settle();
+    expect(hub.greenp.calls()).toEqual(['show']);
+    expect(console.log).toHaveBeenCalledWith('오퍼월 열기 실패:', 'greenpClick', 'show failed');
+    hub.press('TNK팩토리');
+    expect(hub.offerwall.calls()).not.toEqual([]);
   });
 
   it('runs without a record for a device the backend does not know, showing no error', async () => {
@@ -160,8 +192,8 @@ describe('the benefit tab’s today’s points', () => {
 });
 
 describe('logout', () => {
-  async function openSettings(adid = KNOWN_ADID) {
-    const hub = await openHub({ params: { selectedTabIndex: 2 }, adid });
+  async function openSettings(adid = KNOWN_ADID, timeLimitMs?: number) {
+    const hub = await openHub({ params: { selectedTabIndex: 2 }, adid, timeLimitMs });
     hub.press('로그아웃');
     expect(hub.alerts.last()).toMatchObject({ title: '로그아웃' });
     expect(hub.alerts.last().message).toContain('계정과 적립한 포인트가 모두 삭제됩니다');
@@ -186,14 +218,27 @@ describe('logout', () => {
     expect(hub.stack()).toEqual(['DrawerScreens', 'MyPageScreen']);
   });
 
-  it('reports a failed deletion and keeps the user signed in', async () => {
-    session.standin.addRule({ service: 'backend', path: '/login/deleteid', status: 503 });
-    const hub = await openSettings();
+  it.each([
+    ['an error status', { status: 503 }],
+    ['a 200 with a refusal', { body: JSON.stringify({ success: false }) }],
+    ['a 200 with an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
+    ['a 200 with malformed JSON', { body: '{"success": tr' }],
+    ['a 200 with a list', { body: JSON.stringify([{ success: true }]) }],
+    ['no answer within the time limit', { delayMs: 1500 }],
+  ])('reports a deletion answered with %s as failed and keeps the user signed in', async (_name, answer) => {
+    session.standin.addRule({ service: 'backend', path: '/login/deleteid', ...answer });
+    const hub = await openSettings(KNOWN_ADID, 400);
     await hub.testing.act(async () => hub.alerts.press('로그아웃'));
     await hub.waitFor(() => expect(hub.alerts.last()).toMatchObject({ title: '오류', message: '계정 삭제에 실패했습니다. 네트워크 연결을 확인한 뒤 다시 시도해주세요.' }));
     expect(hub.stack()).toEqual(['DrawerScreens', 'MyPageScreen']);
     expect(hub.kakao.calls()).toEqual([]);
-    expect(session.standin.state.backend.users.has(KNOWN_ADID)).toBe(true);
+  });
+
+  it('signs out on an empty 200, which reports no failure', async () => {
+    session.standin.addRule({ service: 'backend', path: '/login/deleteid', empty: true });
+    const hub = await openSettings();
+    await hub.testing.act(async () => hub.alerts.press('로그아웃'));
+    await hub.waitFor(() => expect(hub.stack()).toEqual(['KakaoScreen']));
   });
 
   it('sends no deletion without a usable advertising id', async () => {

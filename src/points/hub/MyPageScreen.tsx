@@ -33,7 +33,7 @@ export function MyPageScreen() {
       try {
         const { id } = await getAdvertisingId();
         const found = await findUser(id);
-        if (found?.userId === undefined) return;
+        if (!found) return;
         // A failed history keeps the account: the tabs still get the user and the balance.
         let list: PointHistoryEntry[] = [];
         try {

@@ -1,6 +1,6 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { isUsableAdid } from '@/frame/adid/adidRules';
+import { isUsableAdid, isUsableUserId } from '@/frame/adid/adidRules';
 import { greenp } from '@/frame/greenp';
 import { adPopcornOfferwall, tnkOfferwall } from '@/frame/offerwall';
 
@@ -75,7 +75,7 @@ const BANNERS: readonly Banner[] = [
  */
 export function OfferwallBanners({ point, onOpen }: { point: PointRecord | null | undefined; onOpen: (company: OfferwallCompany) => void }) {
   const userId = point?.userId;
-  const hasUser = userId !== undefined && userId !== null && userId !== '';
+  const hasUser = isUsableUserId(userId);
   return (
     <View style={styles.list}>
       {BANNERS.map((banner) => {
@@ -87,7 +87,12 @@ export function OfferwallBanners({ point, onOpen }: { point: PointRecord | null 
             onPress={() => {
               if (!point || !hasUser) return;
               if (banner.company) onOpen(banner.company);
-              banner.open(point, String(userId));
+              // An offerwall SDK that throws leaves the tab as it is.
+              try {
+                banner.open(point, String(userId));
+              } catch (error) {
+                console.log('오퍼월 열기 실패:', banner.key, error instanceof Error ? error.message : String(error));
+              }
             }}
             accessibilityRole="button"
             accessibilityLabel={banner.label}
