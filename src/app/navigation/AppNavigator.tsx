@@ -30,6 +30,7 @@ export function AppNavigator() {
           key={row.name}
           name={row.name}
           component={row.component}
+          getId={row.getId}
           options={row.name === 'ProgressScreen' ? progressOptions : undefined}
         />
       ))}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '@/frame/constants/config';
 import { navigationData } from '@/frame/menu/navigationData';
+import { navigateFrom } from '@/frame/navigation';
 import { gFontTitle } from '@/frame/constants/strings';
 import { ThemeTokens } from '@/frame/theme/theme';
 
@@ -82,7 +83,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   const canExchange = !busy && card.points >= APP_CONFIG.MINIMUM_POINTS_REQUIRED;
   const openMyPage = (selectedTabIndex: number) => {
     navigation.closeDrawer();
-    navigation.navigate('MyPageScreen', { selectedTabIndex });
+    navigateFrom(navigation, 'MyPageScreen', { selectedTabIndex });
   };
 
   return (
@@ -93,7 +94,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
         <Pressable onPress={() => navigation.closeDrawer()} accessibilityRole="button" accessibilityLabel="닫기" style={styles.close}>
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('DrawerScreens')} accessibilityRole="button" accessibilityLabel="루모라">
+        <Pressable onPress={() => navigateFrom(navigation, 'DrawerScreens')} accessibilityRole="button" accessibilityLabel="루모라">
           <Text style={styles.title}>루모라</Text>
         </Pressable>
       </View>
@@ -125,7 +126,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
         </Pressable>
       </View>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.menu}>
-        <ListComponent data={navigationData} navigate={(route, params) => navigation.navigate(route, params)} />
+        <ListComponent data={navigationData} navigate={(route, params) => navigateFrom(navigation, route, params)} />
       </DrawerContentScrollView>
     </View>
   );
