@@ -351,6 +351,23 @@ describe('the end of the Bible', () => {
     expect(screen.queryByTestId('route-stand-in')).toBeNull();
     expect(title('요한계시록 22장')).toBeTruthy();
   });
+
+  const allRead = () => everyChapterBut(0, 0);
+  it.each<[string, () => object, boolean]>([
+    ['a null day', () => ({ ...allRead(), dailyPlan: [null, ...allRead().dailyPlan] }), true],
+    ['a day without chapters', () => ({ ...allRead(), dailyPlan: [{ day: 1 }] }), true],
+    ['a day with null chapters', () => ({ ...allRead(), dailyPlan: [{ ...allRead().dailyPlan[0], chapters: null }] }), true],
+    ['null readChapters', () => ({ ...allRead(), readChapters: null }), false],
+    ['a null read entry', () => ({ ...allRead(), readChapters: [null, ...allRead().readChapters] }), true],
+  ])('with a stored plan holding %s, next on Revelation 22 keeps the reader', async (_shape, record, celebrated) => {
+    defaultStorage.set(StorageKey.bibleReadingPlan, JSON.stringify(record()));
+    storePlanPage(66, 22);
+    await openReader();
+    fireEvent.press(screen.getByLabelText('다음 장'));
+    await settle();
+    expect(screen.queryByText('🎉 성경 전체 완독을 축하합니다!') !== null).toBe(celebrated);
+    if (!celebrated) expect(title('요한계시록 22장')).toBeTruthy();
+  });
 });
 
 describe('header, tabs and verse actions', () => {
