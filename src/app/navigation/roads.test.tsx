@@ -219,3 +219,41 @@ describe('the points hub returned to', () => {
     expect(hubTab()).toBe('혜택');
   });
 });
+
+describe('a screen that throws while drawing', () => {
+  // A balance that is no number cannot be drawn.
+  const BROKEN = { point: { userId: 7, points: { broken: true } } };
+
+  it('shows its notice with the footer, logs the error, and leaves the stack and the other screens working', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await open('BibleScreen');
+    await open('PointHistoryScreen', BROKEN);
+    expect(screen.getByText('화면을 표시하지 못했습니다.')).toBeTruthy();
+    expect(stack()).toEqual([HOME, 'BibleScreen', 'PointHistoryScreen']);
+    expect(console.log).toHaveBeenCalledWith('화면 오류:', 'PointHistoryScreen', expect.any(Error), expect.any(String));
+    expect(reported).toHaveBeenCalled();
+
+    await press('tab', '성경');
+    expect(stack()).toEqual([HOME, 'BibleScreen']);
+    expect(screen.getByTestId('verse-1')).toBeTruthy();
+    await open('PointHistoryScreen', BROKEN);
+    await press('tab', '홈');
+    expect(stack()).toEqual([HOME]);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByText('화면을 표시하지 못했습니다.')).toBeNull();
+  });
+
+  it('tries the screen again when a link returns to it with new parameters', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await open('PointHistoryScreen', BROKEN);
+    expect(screen.getByText('화면을 표시하지 못했습니다.')).toBeTruthy();
+    await open('PointHistoryScreen', { point: { userId: 7, points: 1200 } });
+    expect(screen.queryByText('화면을 표시하지 못했습니다.')).toBeNull();
+    expect(screen.getByTestId('history-balance')).toHaveTextContent('1200');
+    expect(stack()).toEqual([HOME, 'PointHistoryScreen']);
+  });
+});
