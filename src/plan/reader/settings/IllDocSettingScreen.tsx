@@ -11,7 +11,7 @@ import { SvgComponent } from '@/frame/widgets';
 import { useNavigate } from '@/frame/navigation';
 import { FamilyChangeArea } from '@/reader/settings/FamilyChangeArea';
 import { FontSelectModal } from '@/reader/settings/FontSelectModal';
-import { updateFontStyle } from '@/reader/settings/fontStyleWrites';
+import { saveFontStyle } from '@/reader/settings/fontStyleWrites';
 import { isLightingTicked, lightingFor } from '@/reader/settings/lightingPresets';
 import { findSvg } from '@/reader/settings/SettingScreen';
 
@@ -56,8 +56,8 @@ export function IllDocSettingScreen() {
   const ticked = isLightingTicked(record);
 
   const setCheckBoxData = (next: boolean) => {
-    updateFontStyle(lightingFor(next), StorageKey.illDocFontStyle);
-    redraw();
+    // A store that refuses the write says so, and the box keeps showing the stored choice.
+    if (saveFontStyle(lightingFor(next), StorageKey.illDocFontStyle)) redraw();
   };
 
   return (
