@@ -51,6 +51,10 @@ const postToPage = async (message: object) => {
   fireEvent(page, 'message', { nativeEvent: { data: JSON.stringify(message), url: `${HOSTS.web}/malsumlist` } });
   await settle();
 };
+const search = async (word: string) => {
+  fireEvent.changeText(screen.getByLabelText('성경 단어 검색'), word);
+  await press('button', '검색');
+};
 const hubTab = () => {
   const selected = screen.getAllByRole('tab').find((tab) => (tab.props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected);
   return selected && within(selected).queryAllByText(/./)[0]?.props.children;
@@ -166,6 +170,39 @@ const ROADS: Road[] = [
       { take: 'Back', run: back, stack: [HOME, 'WordScreen', 'HymnScreen'] },
       { take: '"billboard"', run: () => postToPage({ name: 'billboard', link: 'https://shop.example/a' }), stack: [HOME, 'WordScreen', 'HymnScreen', 'WordScreen'] },
       { take: '"main"', run: () => postToPage({ name: 'main' }), stack: [HOME] },
+    ],
+  },
+  {
+    road: 'the hymns’ "성경" returns to the reader beneath',
+    prepare: () => open('BibleScreen'),
+    steps: [
+      { take: '찬송', run: () => press('tab', '찬송'), stack: [HOME, 'BibleScreen', 'HymnScreen'] },
+      { take: '"성경"', run: () => postToPage({ name: '성경' }), stack: [HOME, 'BibleScreen'] },
+      { take: '찬송', run: () => press('tab', '찬송'), stack: [HOME, 'BibleScreen', 'HymnScreen'] },
+      { take: '"성경"', run: () => postToPage({ name: '성경' }), stack: [HOME, 'BibleScreen'] },
+    ],
+  },
+  {
+    road: 'the free reader’s chapter picker returns to the reader',
+    prepare: () => open('BibleScreen'),
+    steps: [
+      { take: 'chapter title', run: () => press('button', /^\d+장$/), stack: [HOME, 'BibleScreen', 'ChapterScreen'] },
+      { take: '3장', run: () => press('button', '3장'), stack: [HOME, 'BibleScreen'] },
+      { take: 'chapter title', run: () => press('button', /^\d+장$/), stack: [HOME, 'BibleScreen', 'ChapterScreen'] },
+      { take: 'Back', run: back, stack: [HOME, 'BibleScreen'] },
+      { take: 'chapter title', run: () => press('button', /^\d+장$/), stack: [HOME, 'BibleScreen', 'ChapterScreen'] },
+      { take: '3장', run: () => press('button', '3장'), stack: [HOME, 'BibleScreen'] },
+    ],
+  },
+  {
+    road: 'the home header’s search switches the drawer; Back and the home tab return to home',
+    steps: [
+      { take: 'search', run: () => search('사랑'), stack: ['DrawerScreens>CommonScreen'] },
+      { take: 'Back', run: back, stack: [HOME] },
+      { take: 'search', run: () => search('사랑'), stack: ['DrawerScreens>CommonScreen'] },
+      { take: 'footer 성경', run: () => press('tab', '성경'), stack: ['DrawerScreens>CommonScreen', 'BibleScreen'] },
+      // The home tab leads to the home screen itself, not to the drawer's page shown last.
+      { take: 'footer 홈', run: () => press('tab', '홈'), stack: [HOME] },
     ],
   },
   {
