@@ -34,6 +34,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A link returns to a screen already in the stack instead of piling up a second one: screens
+    // open through navigate or useNavigate of @/frame/navigation, never the navigator's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/frame/navigation/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name=/^(navigate|popTo|push)$/][object.name=/[Nn]avigation(Ref)?$/]",
+          message: 'Open screens with navigate or useNavigate of @/frame/navigation.',
+        },
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name=/^(navigate|popTo)$/][object.type='CallExpression']",
+          message: 'Open screens with navigate or useNavigate of @/frame/navigation.',
+        },
+        {
+          selector: "MemberExpression[object.name=/^(StackActions|CommonActions)$/][property.name=/^(navigate|push|popTo)$/]",
+          message: 'Open screens with navigate or useNavigate of @/frame/navigation.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

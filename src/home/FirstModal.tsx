@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeTokens } from '@/frame/theme/theme';
-import { useNativeNavigation } from '@/frame/hooks';
 import { api } from '@/frame/http/api';
 import { baseHttp } from '@/frame/http/baseHttp';
 import { type AdvertisementRecord } from '@/frame/houseAds';
+import { useNavigate } from '@/frame/navigation';
 
 import { AdCarousel } from './AdCarousel';
 import { DIALOG_HEIGHT, DIALOG_WIDTH, dialogStyles } from './dialogStyles';
@@ -17,14 +17,14 @@ export interface FirstModalProps {
 
 /** The start dialog: the "first" slot's ads; a tapped ad opens inside the app. */
 export function FirstModal({ data, isOpen, onClose }: FirstModalProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   if (!isOpen || !data || data.length === 0) return null;
 
   const onPressImage = (ad: AdvertisementRecord) => {
     // The count is the backend's business: the ad opens whether or not it arrives.
     baseHttp.patch(api.POST_BANNER_CLICK, undefined, { params: { id: ad.id } }).catch((error: unknown) => console.log('광고 클릭 집계 실패:', error instanceof Error ? error.message : error));
     onClose();
-    navigation.navigate('WordScreen', { data: { uri: ad.link, back: true } });
+    navigate('WordScreen', { data: { uri: ad.link, back: true } });
   };
 
   return (

@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeNavigation } from '@/frame/hooks';
 import { type MenuEntry, sectionNavigationData } from '@/frame/menu/navigationData';
 import { ThemeTokens } from '@/frame/theme/theme';
+import { useNavigate } from '@/frame/navigation';
 
 const { color } = ThemeTokens;
 
 /** The home screens' offline shortcuts: three rows of four. */
 export function Navigation() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const open = (entry: MenuEntry) =>
-    navigation.navigate(entry.route, typeof entry.sub === 'string' ? { data: entry.sub } : {});
+    navigate(entry.route, typeof entry.sub === 'string' ? { data: entry.sub } : {});
 
   return (
     <View testID="offline-grid">

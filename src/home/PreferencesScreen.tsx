@@ -3,12 +3,12 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import Toast from 'react-native-toast-message';
 
 import { gSupportUrl } from '@/frame/constants/config';
-import { useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { pushPreference } from '@/frame/push/pushPreference';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { ThemeTokens } from '@/frame/theme/theme';
+import { useNavigate } from '@/frame/navigation';
 
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -33,7 +33,7 @@ function Row({ icon, title, subtitle, line, right }: { icon: ImageSourcePropType
 
 /** The settings: push notifications on or off, the version row and the donation row. */
 export function PreferencesScreen() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const [on, setOn] = useState(storedChoice);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -92,7 +92,7 @@ export function PreferencesScreen() {
         <Pressable
           accessibilityRole="button"
           testID="donation-row"
-          onPress={() => navigation.navigate('WordScreen', { data: { uri: gSupportUrl, back: true } })}
+          onPress={() => navigate('WordScreen', { data: { uri: gSupportUrl, back: true } })}
         >
           <Row icon={require('@/assets/img/pref_support.png')} title="후원하기" subtitle="성도님들과 함께" line={color.status} />
         </Pressable>

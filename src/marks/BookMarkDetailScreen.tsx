@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { BibleBackHeaderLayout } from './BibleBackHeaderLayout';
 import { ListFontSizeRow } from './ListFontSizeRow';
@@ -23,7 +24,8 @@ export interface BookMarkDetailScreenParams {
 
 /** One bookmark card's verses in the default translation. */
 export function BookMarkDetailScreen() {
-  const { navigation, route } = useNativeNavigation<Partial<BookMarkDetailScreenParams> | undefined>();
+  const { route } = useNativeNavigation<Partial<BookMarkDetailScreenParams> | undefined>();
+  const navigate = useNavigate();
   const params = route.params;
   const { size, smaller, larger } = useListFontSize();
 
@@ -47,7 +49,7 @@ export function BookMarkDetailScreen() {
           <>
             <VerseRows rows={verses} size={size} />
             {/* The bookmark's own chapter, whatever the reader did since the list was left. */}
-            <MainTextButton onPress={() => openReaderAt(navigation, params?.book, params?.jang)} />
+            <MainTextButton onPress={() => openReaderAt(navigate, params?.book, params?.jang)} />
           </>
         ) : null}
       </ScrollView>

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 import { BOOKMARK_FALLBACK_COLOR } from '@/reader/verse/verseStyle';
 import { BookmarkGlyph } from '@/reader/icons';
 
@@ -20,7 +20,7 @@ import { useDeleteAction } from './useMarkDeletes';
 
 /** The bookmarks, one card per book, chapter and colour. */
 export function BookMarkScreen() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { rows, refresh } = useLoadedRows(() => loadMarkRows(1));
   const groups = useMemo(() => groupMarkRows(rows), [rows]);
   const { size, smaller, larger } = useListFontSize();
@@ -29,7 +29,7 @@ export function BookMarkScreen() {
   const onLightNavigate = (group: MarkGroup) => {
     const { book, jang } = group.first;
     if (!writeReaderPosition(book, jang)) return;
-    navigation.navigate('BookMarkDetailScreen', { book, jang, jul: group.verseList });
+    navigate('BookMarkDetailScreen', { book, jang, jul: group.verseList });
   };
 
   const renderCard = ({ item: group }: { item: MarkGroup }) => (

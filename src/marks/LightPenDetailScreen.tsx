@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { MainTextButton } from './MainTextButton';
 import { markStyles } from './markStyles';
@@ -25,7 +26,8 @@ interface LoadedRow {
 
 /** A note chosen by its row identifier, with its verses. */
 export function LightPenDetailScreen() {
-  const { navigation, route } = useNativeNavigation<Partial<LightPenDetailScreenParams> | undefined>();
+  const { route } = useNativeNavigation<Partial<LightPenDetailScreenParams> | undefined>();
+  const navigate = useNavigate();
   const params = route.params;
   const { bottom } = useSafeAreaInsets();
 
@@ -49,7 +51,7 @@ export function LightPenDetailScreen() {
           <ScrollView style={markStyles.fill} contentContainerStyle={{ paddingBottom: bottom }}>
             <Text style={[markStyles.heading, styles.size]}>{`${loaded.row.bible ?? ''} ${loaded.row.jang}장( ${loaded.row.title ?? ''} )`}</Text>
             <VerseRows rows={loaded.verses} size={16} />
-            <MainTextButton bottomInset={bottom} onPress={() => openReaderAt(navigation, loaded.row.book, loaded.row.jang)} />
+            <MainTextButton bottomInset={bottom} onPress={() => openReaderAt(navigate, loaded.row.book, loaded.row.jang)} />
           </ScrollView>
         </>
       ) : (

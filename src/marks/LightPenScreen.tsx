@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { markStyles } from './markStyles';
 import { DeleteButton, EmptyListText, MarkCard } from './MarkListParts';
@@ -17,7 +17,7 @@ import { useDeleteAction } from './useMarkDeletes';
 
 /** The highlights, one card per book, chapter and colour, at fixed sizes. */
 export function LightPenScreen() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { rows, refresh } = useLoadedRows(() => loadMarkRows(2));
   const groups = useMemo(() => groupMarkRows(rows), [rows]);
   const runDelete = useDeleteAction(refresh);
@@ -25,7 +25,7 @@ export function LightPenScreen() {
   const renderCard = ({ item: group }: { item: MarkGroup }) => (
     <MarkCard
       testID="highlight-card"
-      onOpen={() => openReaderAt(navigation, group.first.book, group.first.jang)}
+      onOpen={() => openReaderAt(navigate, group.first.book, group.first.jang)}
       deleteButton={
         <DeleteButton width={39} height={26} fontSize={14} onPress={() => runDelete(() => deleteMarkGroup(group, 2), MARK_DELETED)} />
       }

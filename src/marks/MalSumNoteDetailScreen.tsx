@@ -7,6 +7,7 @@ import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { readFontStyle } from '@/frame/storage/records';
 import { StorageKey } from '@/frame/storage/storageKeys';
 import { ThemeTokens } from '@/frame/theme/theme';
+import { useNavigate } from '@/frame/navigation';
 
 import { ListFontSizeRow } from './ListFontSizeRow';
 import { MainTextButton } from './MainTextButton';
@@ -35,7 +36,8 @@ const { color } = ThemeTokens;
 
 /** One note with its verses; the note text below them at the reader's text size. */
 export function MalSumNoteDetailScreen() {
-  const { navigation, route } = useNativeNavigation<Partial<MalSumNoteDetailScreenParams> | undefined>();
+  const { route } = useNativeNavigation<Partial<MalSumNoteDetailScreenParams> | undefined>();
+  const navigate = useNavigate();
   const params = route.params;
   const { size, smaller, larger } = useListFontSize();
   const readerSize = useMemo(() => readFontStyle(StorageKey.fontStyle).size, []);
@@ -61,7 +63,7 @@ export function MalSumNoteDetailScreen() {
             <Text style={[markStyles.heading, { fontSize: size }]}>{`${loaded.note.bible ?? ''}( ${loaded.note.title ?? ''} )`}</Text>
             <VerseRows rows={loaded.verses} size={size} />
             <Text style={[styles.note, { fontSize: readerSize }]}>{loaded.note.content ?? ''}</Text>
-            <MainTextButton onPress={() => openReaderAt(navigation, loaded.note.book, loaded.note.jang)} />
+            <MainTextButton onPress={() => openReaderAt(navigate, loaded.note.book, loaded.note.jang)} />
           </>
         ) : null}
       </ScrollView>

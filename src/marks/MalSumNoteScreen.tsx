@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { ListFontSizeRow } from './ListFontSizeRow';
 import { markStyles } from './markStyles';
@@ -16,7 +16,7 @@ import { useDeleteAction } from './useMarkDeletes';
 
 /** The notes, one card per note. */
 export function MalSumNoteScreen() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { rows, refresh } = useLoadedRows(() => loadMarkRows(3));
   const { size, smaller, larger } = useListFontSize();
   const runDelete = useDeleteAction(refresh);
@@ -26,7 +26,7 @@ export function MalSumNoteScreen() {
       testID="note-card"
       maxHeight={200}
       onOpen={() =>
-        navigation.navigate('MalSumNoteDetailScreen', { book: note.book, jang: note.jang, title: note.title, content: note.content })
+        navigate('MalSumNoteDetailScreen', { book: note.book, jang: note.jang, title: note.title, content: note.content })
       }
       deleteButton={
         <DeleteButton width={size + 23} height={size + 10} fontSize={size - 2} onPress={() => runDelete(() => deleteNote(note), NOTE_DELETED)} />

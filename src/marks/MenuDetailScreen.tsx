@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { MainTextButton } from './MainTextButton';
 import { markStyles } from './markStyles';
@@ -31,7 +32,8 @@ interface LoadedItem {
 
 /** The older detail of one highlight or note with its verses. */
 export function MenuDetailScreen() {
-  const { navigation, route } = useNativeNavigation<Partial<MenuDetailScreenParams> | undefined>();
+  const { route } = useNativeNavigation<Partial<MenuDetailScreenParams> | undefined>();
+  const navigate = useNavigate();
   const params = route.params;
 
   const load = useMemo(() => {
@@ -65,7 +67,7 @@ export function MenuDetailScreen() {
           <ScrollView style={markStyles.fill}>
             {loaded.row ? <Text style={[markStyles.heading, styles.size]}>{`${loaded.row.bible ?? ''} ${loaded.row.jang}장`}</Text> : null}
             <VerseRows rows={loaded.verses} size={16} />
-            <MainTextButton onPress={() => openReaderAt(navigation, params?.book, params?.jang)} />
+            <MainTextButton onPress={() => openReaderAt(navigate, params?.book, params?.jang)} />
           </ScrollView>
         </>
       ) : (

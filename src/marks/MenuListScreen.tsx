@@ -6,6 +6,7 @@ import { bookEntry } from '@/frame/constants/bibleStep';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { useNavigate } from '@/frame/navigation';
 import { BookmarkGlyph } from '@/reader/icons';
 import { BOOKMARK_FALLBACK_COLOR } from '@/reader/verse/verseStyle';
 
@@ -31,7 +32,8 @@ interface Card {
 
 /** The older combined list of one kind of mark, chosen by `name`. */
 export function MenuListScreen() {
-  const { navigation, route } = useNativeNavigation<Partial<MenuListScreenParams> | undefined>();
+  const { route } = useNativeNavigation<Partial<MenuListScreenParams> | undefined>();
+  const navigate = useNavigate();
   const name = typeof route.params?.name === 'string' ? route.params.name : '';
   const type = olderKind(name);
   const { rows, refresh } = useLoadedRows(() => (type ? loadStoredMarkRows(type) : Promise.resolve([])));
@@ -49,9 +51,9 @@ export function MenuListScreen() {
 
   const open = (card: Card) => {
     const { first, group } = card;
-    if (type === 1) openReaderAt(navigation, first.book, first.jang);
+    if (type === 1) openReaderAt(navigate, first.book, first.jang);
     else if (type === 2 && group) {
-      navigation.navigate('MenuDetailScreen', {
+      navigate('MenuDetailScreen', {
         name: '북마크',
         _id: idOf(first),
         book: first.book,
@@ -61,7 +63,7 @@ export function MenuListScreen() {
       });
     } else if (type === 3) {
       const date = olderDate(first.is_time);
-      navigation.navigate('MenuDetailScreen', {
+      navigate('MenuDetailScreen', {
         name: '말씀노트',
         _id: idOf(first),
         book: first.book,

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { type AppNavigation } from '@/frame/hooks/useNativeNavigation';
+import { type Navigate } from '@/frame/navigation';
 import { defaultStorage } from '@/frame/storage/defaultStorage';
 import { StorageKey } from '@/frame/storage/storageKeys';
 
@@ -26,12 +26,8 @@ export function writeReaderPosition(book: unknown, jang: unknown): boolean {
 
 /**
  * Opens the free reader at a mark's chapter: the reader reads the keys when it gains focus.
- * A reader already in the stack is returned to rather than opened a second time, so Back and
- * its audio bar stay as they were.
+ * A reader already in the stack is returned to, so Back and its audio bar stay as they were.
  */
-export function openReaderAt(navigation: AppNavigation, book: unknown, jang: unknown): void {
-  if (!writeReaderPosition(book, jang)) return;
-  const inStack = navigation.getState()?.routes.some((route) => route.name === 'BibleScreen');
-  if (inStack) navigation.popTo('BibleScreen', {});
-  else navigation.navigate('BibleScreen', {});
+export function openReaderAt(navigate: Navigate, book: unknown, jang: unknown): void {
+  if (writeReaderPosition(book, jang)) navigate('BibleScreen', {});
 }

@@ -268,6 +268,36 @@ describe('missed chapters', () => {
   });
 });
 
+describe('damaged records handed in', () => {
+  // Psalm 1 is read; day 2 (Psalm 2) is today; each shape damages another part of the record.
+  const base = () => psalms(readEntries(19, [1]));
+  const SHAPES: [string, () => object][] = [
+    ['a null day', () => ({ ...base(), dailyPlan: [null, ...base().dailyPlan] })],
+    ['a day without chapters', () => ({ ...base(), dailyPlan: [{ day: 1 }, ...base().dailyPlan.slice(1)] })],
+    ['a day with null chapters', () => ({ ...base(), dailyPlan: [{ ...base().dailyPlan[0], chapters: null }, ...base().dailyPlan.slice(1)] })],
+    ['null readChapters', () => ({ ...base(), readChapters: null })],
+    ['a null read entry', () => ({ ...base(), readChapters: [null, ...base().readChapters] })],
+  ];
+
+  it.each(SHAPES)('with %s, every reading of the plan answers as for the sound parts', (shape, make) => {
+    const record = make() as ReadingPlanRecord;
+    const now = onDay(2);
+    expect(todayNames(record, now)).toEqual(['시편 2']);
+    expect(getChapterStatus(record, 19, 2, now)).toBe('today');
+    expect(isChapterRead(record, 19, 1)).toBe(shape !== 'null readChapters');
+    expect(() => calculateProgress(record, now)).not.toThrow();
+    expect(() => calculateMissedChapters(record, now)).not.toThrow();
+    expect(getTodayProgressInfo(record, now)?.totalChapters).toBe(1);
+    saveBiblePlanData(record);
+    expect(markChapterAsRead(record, 19, 2).readChapters.some((entry) => entry.book === 19 && entry.chapter === 2)).toBe(true);
+  });
+
+  it('reads a daily chapter count stored as text as that number', () => {
+    const record = { ...legacyRecord(), chaptersPerDay: '3' } as unknown as ReadingPlanRecord;
+    expect(getTodayChapters(record, onDay(2))).toHaveLength(3);
+  });
+});
+
 describe('texts', () => {
   it.each([
     [125, '2시간 5분'],

@@ -12,6 +12,7 @@ import {
   type TodayChapter,
   type TodayProgressInfo,
 } from './planRecords';
+import { normalizePlanRecord } from './planRecordShape';
 import { planBookRange } from './planTypes';
 
 export { formatPlanDate, getCurrentDay } from './planDates';
@@ -23,7 +24,10 @@ export type ReadTest = (book: number, chapter: number) => boolean;
 
 // ---- the stored record -------------------------------------------------------------------
 
-/** The stored plan, or nothing when none is stored. Unreadable text throws; callers treat it as no plan. */
+/**
+ * The stored plan in the shape the plan code reads, or nothing when none is stored. Unreadable
+ * text throws; callers treat it as no plan.
+ */
 export function loadBiblePlanData(): ReadingPlanRecord | undefined {
   const text = defaultStorage.getString(StorageKey.bibleReadingPlan);
   if (!text) return undefined;
@@ -31,7 +35,7 @@ export function loadBiblePlanData(): ReadingPlanRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('stored reading plan is not a record');
   }
-  return value as ReadingPlanRecord;
+  return planShape(normalizePlanRecord(value)!);
 }
 
 export function saveBiblePlanData(record: ReadingPlanRecord): void {
@@ -42,6 +46,23 @@ export function deleteBiblePlanData(): void {
   defaultStorage.delete(StorageKey.bibleReadingPlan);
 }
 
+// A record handed in may have come from anywhere (a test, an older build's text parsed
+// elsewhere): each is brought to shape once, and records are never changed in place.
+const shapedRecords = new WeakMap<object, ReadingPlanRecord>();
+
+function planShape(record: ReadingPlanRecord): ReadingPlanRecord;
+function planShape(record: ReadingPlanRecord | undefined): ReadingPlanRecord | undefined;
+function planShape(record: ReadingPlanRecord | undefined): ReadingPlanRecord | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  let shaped = shapedRecords.get(record);
+  if (!shaped) {
+    shaped = normalizePlanRecord(record)!;
+    shapedRecords.set(record, shaped);
+    shapedRecords.set(shaped, shaped);
+  }
+  return shaped;
+}
+
 // ---- small readers -------------------------------------------------------------------------
 
 export function getBookName(book: number): string {
@@ -49,15 +70,17 @@ export function getBookName(book: number): string {
 }
 
 function readEntries(record: ReadingPlanRecord): ReadChapterEntry[] {
-  return Array.isArray(record.readChapters) ? record.readChapters : [];
+  return record.readChapters;
 }
 
 export function isChapterRead(record: ReadingPlanRecord | undefined, book: number, chapter: number): boolean {
+  record = planShape(record);
   if (!record) return false;
   return readEntries(record).some((entry) => entry.book === book && entry.chapter === chapter && entry.isRead === true);
 }
 
 export function hasDayPlan(record: ReadingPlanRecord): boolean {
+  record = planShape(record);
   return record.isTimeBasedCalculation === true && Array.isArray(record.dailyPlan) && record.dailyPlan.length > 0;
 }
 
@@ -69,6 +92,7 @@ function bookRangeOf(record: ReadingPlanRecord): readonly [number, number] {
 
 /** Distinct chapters marked read that belong to the plan's books. */
 export function countReadInPlan(record: ReadingPlanRecord): number {
+  record = planShape(record);
   const [first, last] = bookRangeOf(record);
   const seen = new Set<string>();
   for (const entry of readEntries(record)) {
@@ -84,6 +108,7 @@ export function countReadInPlan(record: ReadingPlanRecord): number {
 
 /** A copy of the record with the chapter marked read at `date`, in place of its earlier entry. */
 export function withChapterRead(record: ReadingPlanRecord, book: number, chapter: number, date: Date): ReadingPlanRecord {
+  record = planShape(record);
   const entry: ReadChapterEntry = { book, chapter, isRead: true, date: date.toISOString(), type: 'completed' };
   const entries = readEntries(record);
   const at = entries.findIndex((item) => item.book === book && item.chapter === chapter);
@@ -98,6 +123,7 @@ export function withChapterRead(record: ReadingPlanRecord, book: number, chapter
 }
 
 export function withChapterUnread(record: ReadingPlanRecord, book: number, chapter: number): ReadingPlanRecord {
+  record = planShape(record);
   const readChapters = readEntries(record).filter((item) => !(item.book === book && item.chapter === chapter));
   return { ...record, readChapters };
 }
@@ -218,6 +244,7 @@ export function chapterStatusWith(
   isRead: ReadTest,
   now: Date = new Date(),
 ): ChapterStatus {
+  record = planShape(record);
   if (!record) return 'normal';
   if (isRead(book, chapter)) return 'completed';
   const day = getCurrentDay(record.startDate, now);
@@ -242,6 +269,7 @@ export function getChapterStatus(
 }
 
 export function getTodayChapters(record: ReadingPlanRecord | undefined, now: Date = new Date()): TodayChapter[] {
+  record = planShape(record);
   if (!record) return [];
   try {
     const day = getCurrentDay(record.startDate, now);
@@ -271,6 +299,7 @@ function chaptersDueBy(record: ReadingPlanRecord, day: number): number {
 }
 
 export function calculateProgress(record: ReadingPlanRecord | undefined, now: Date = new Date()): PlanProgress {
+  record = planShape(record);
   if (!record) {
     return {
       progressPercentage: 0,
@@ -313,6 +342,7 @@ export function calculateProgress(record: ReadingPlanRecord | undefined, now: Da
 }
 
 export function calculateMissedChapters(record: ReadingPlanRecord | undefined, now: Date = new Date()): number {
+  record = planShape(record);
   if (!record) return 0;
   const day = getCurrentDay(record.startDate, now);
   if (hasDayPlan(record)) {
@@ -331,6 +361,7 @@ export function getTodayProgressInfo(
   record: ReadingPlanRecord | undefined,
   now: Date = new Date(),
 ): TodayProgressInfo | undefined {
+  record = planShape(record);
   if (!record) return undefined;
   try {
     const today = getTodayChapters(record, now);

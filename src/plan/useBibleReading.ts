@@ -7,7 +7,6 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import { getDailyReading, type DailyReading } from './planCalculations';
 import { addCalendarDays, getCurrentDay } from './planDates';
-import { normalizePlanRecord } from './planRecordShape';
 import {
   type ChapterReadRecord,
   type ChapterRef,
@@ -111,7 +110,7 @@ async function fetchReadingTableMap(): Promise<Record<string, boolean>> {
 
 /** The stored plan as the plan code reads it; unreadable text throws. */
 function storedPlan(): ReadingPlanRecord | undefined {
-  return normalizePlanRecord(loadBiblePlanData());
+  return loadBiblePlanData();
 }
 
 function readStoredPlan(): ReadingPlanRecord | undefined {

@@ -9,6 +9,7 @@ import { gFontTitle } from '@/frame/constants/strings';
 import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { ThemeTokens } from '@/frame/theme/theme';
 import { ArrowBackIosIcon } from '@/frame/widgets/ArrowBackIosIcon';
+import { useNavigate } from '@/frame/navigation';
 
 import { type PointHistoryEntry, type PointRecord, readPointSum } from './pointRecords';
 import { describeFailure, fetchPointSum } from './pointsApi';
@@ -32,6 +33,7 @@ export const groupDigits = (value: number) => String(Math.trunc(value)).replace(
 /** The points header of the points hub and the points history. */
 export function BackMypageHeaderLayout({ title, point, user, showPoints = true, totalSumPoint }: BackMypageHeaderLayoutProps) {
   const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { top } = useSafeAreaInsets();
   const focused = useIsFocused();
   const [loaded, setLoaded] = useState(totalSumPoint ?? 0);
@@ -77,7 +79,7 @@ export function BackMypageHeaderLayout({ title, point, user, showPoints = true, 
           {showPoints ? (
             <Pressable
               style={styles.pill}
-              onPress={() => navigation.navigate('PointHistoryScreen', { point, user })}
+              onPress={() => navigate('PointHistoryScreen', { point, user })}
               accessibilityRole="button"
               accessibilityLabel="포인트 내역 보기"
               testID="points-pill"

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAdBible } from '@/frame/ads/BannerAds';
-import { useNativeNavigation } from '@/frame/hooks';
 import { openPageLink, type PageMessage, useWebview } from '@/frame/webview';
+import { useNavigate } from '@/frame/navigation';
 
 import { otherPageAction } from './otherPageAction';
 
@@ -13,15 +13,15 @@ export interface OtherPageProps {
 
 /** A web sub tab of a reader: the front end's page for the chapter, with a banner over it. */
 export function OtherPage({ uri }: OtherPageProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
 
   const onMessage = useCallback(
     (message: PageMessage) => {
       const action = otherPageAction(message);
       if (action.kind === 'openLink') openPageLink(action.link);
-      else if (action.kind === 'photo') navigation.navigate('PhotoDetailScreen', { name: action.name, img: action.img });
+      else if (action.kind === 'photo') navigate('PhotoDetailScreen', { name: action.name, img: action.img });
     },
-    [navigation],
+    [navigate],
   );
 
   const { WebView } = useWebview({ uri, onMessage });

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Alert } from '@/frame/alert';
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { audioPlayer } from '@/frame/player';
 import { defaultStorage } from '@/frame/storage';
 import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { AudioBarController } from './audio/audioBarController';
 import { PauseCircleIcon, PlayCircleIcon, StepBackwardIcon, StepForwardIcon } from './audio/audioIcons';
@@ -33,7 +33,7 @@ const DISABLED = '#ccc';
 export default function PlayFooterLayout({ openSound, onTrigger }: PlayFooterLayoutProps) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const insets = useSafeAreaInsets();
   const [controller] = useState(
     () =>
@@ -118,7 +118,7 @@ export default function PlayFooterLayout({ openSound, onTrigger }: PlayFooterLay
         >
           <StepForwardIcon size={30} color={tint} />
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => navigation.navigate('HymnScreen')}>
+        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => navigate('HymnScreen')}>
           <Text style={styles.hymn}>찬송가</Text>
         </Pressable>
       </View>

@@ -4,6 +4,7 @@ import { HeaderBackButton } from '@/frame/layout/HeaderBackButton';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { MyPageScreen, route } from './routeTable';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -22,7 +23,7 @@ const progressOptions = { header: () => <HeaderBackButton /> };
 /** The root stack: the drawer, the points hub, then every route of the table in row order. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="DrawerScreens" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="DrawerScreens" screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="DrawerScreens" component={DrawerNavigator} />
       <Stack.Screen name="MyPageScreen" component={MyPageScreen} />
       {route.map((row) => (
@@ -30,6 +31,7 @@ export function AppNavigator() {
           key={row.name}
           name={row.name}
           component={row.component}
+          getId={row.getId}
           options={row.name === 'ProgressScreen' ? progressOptions : undefined}
         />
       ))}

@@ -4,6 +4,7 @@ import { HomeHeaderLayout } from '@/frame/layout/HomeHeaderLayout';
 import { DrawerLayout } from '@/points/drawer/DrawerLayout';
 
 import { routeComponent } from './routeTable';
+import { screenBoundaryLayout } from './ScreenBoundary';
 
 const Drawer = createDrawerNavigator();
 
@@ -16,6 +17,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="HomeScreen"
       backBehavior="history"
+      screenLayout={screenBoundaryLayout}
       drawerContent={(props) => DrawerLayout({ props })}
       screenOptions={{
         header: () => <HomeHeaderLayout />,

@@ -1,23 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { AppNavigator, route } from '@/app/navigation';
+import { route } from '@/app/navigation';
 import { navigate, navigationRef, ROUTE_TABLE_NAMES } from '@/frame/navigation';
-import { FrameProvider, StoreProvider } from '@/frame/providers';
 
-// As the root mounts it, with the theme and the state store around the navigator.
-function renderNavigator() {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <FrameProvider>
-        <StoreProvider>
-          <AppNavigator />
-        </StoreProvider>
-      </FrameProvider>
-    </NavigationContainer>,
-  );
-}
+import { renderNavigator } from './navigatorHarness';
 
 // The drawer panel looks the device up at a closed port; its logged failures are expected.
 beforeEach(() => {

@@ -14,6 +14,7 @@ import { PhotoDetailScreen } from '@/home/PhotoDetailScreen';
 import { PreferencesScreen } from '@/home/PreferencesScreen';
 import { SupportScreen } from '@/home/SupportScreen';
 import { VersionInfoScreen } from '@/home/VersionInfoScreen';
+import { wordScreenPage } from '@/home/pageAddresses';
 import { WordScreen } from '@/home/WordScreen';
 import {
   BookMarkDetailScreen,
@@ -47,6 +48,8 @@ export type ScreenComponent = ComponentType<any>;
 export interface RouteEntry {
   name: RouteName;
   component: ScreenComponent;
+  /** Tells apart copies of the route: a link returns to the copy of the same id, else opens one. */
+  getId?: (route: { params?: object }) => string | undefined;
 }
 
 /** The points hub: a route of the stack, not a row of the table. */
@@ -62,7 +65,9 @@ export const route: readonly RouteEntry[] = [
   { name: 'SettingScreen', component: SettingScreen },
   { name: 'HymnScreen', component: HymnScreen },
   { name: 'BibleStudyScreen', component: BibleStudyScreen },
-  { name: 'WordScreen', component: WordScreen },
+  // A web page of another address is a screen of its own, so Back from it returns to the page
+  // it was opened from; a link to the same address returns to that page.
+  { name: 'WordScreen', component: WordScreen, getId: ({ params }) => wordScreenPage(params).uri },
   { name: 'CommonScreen', component: CommonScreen },
   { name: 'ReadingBibleScreen', component: ReadingBibleScreen },
   { name: 'ProgressScreen', component: ProgressScreen },

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, OnlyMarketUrl, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
+import { useNavigate } from '@/frame/navigation';
 
 import { FOOTER_TABS, type FooterTab, isActiveTab } from './footerTabs';
 
@@ -17,12 +18,13 @@ function bottomInsetCounted(inset: number): number {
 
 /** The six-tab bar at the foot of most screens. */
 export function FooterLayout() {
-  const { navigation, route } = useNativeNavigation();
+  const { route } = useNativeNavigation();
+  const navigate = useNavigate();
   const inset = bottomInsetCounted(useSafeAreaInsets().bottom);
 
   const press = (tab: FooterTab) => {
     if (tab.url) OnlyMarketUrl(tab.url);
-    else if (tab.route) navigation.navigate(tab.route, tab.params ?? {});
+    else if (tab.route) navigate(tab.route, tab.params ?? {});
   };
 
   return (

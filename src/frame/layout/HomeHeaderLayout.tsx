@@ -7,6 +7,7 @@ import { APP_STORE_URL, gFontTitle, HOSTS, ThemeTokens } from '@/frame/constants
 import { useNativeNavigation } from '@/frame/hooks';
 import { share } from '@/frame/share';
 import { menuSlice, useAppDispatch } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { SearchBar } from './SearchBar';
 
@@ -27,6 +28,7 @@ interface HeaderButton {
 /** The header of the home area: drawer button, title, three shortcuts and the word search. */
 export function HomeHeaderLayout() {
   const { navigation, route } = useNativeNavigation();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const { top } = useSafeAreaInsets();
 
@@ -36,16 +38,16 @@ export function HomeHeaderLayout() {
 
   const onSearch = (text: string, setText: (text: string) => void) => {
     const data = searchData(text);
-    if (data !== undefined) navigation.navigate('CommonScreen', { data });
+    if (data !== undefined) navigate('CommonScreen', { data });
     setText('');
   };
 
   const buttons: HeaderButton[] = [
-    { label: '혜택', picture: require('@/assets/img/mypage_icon.png'), press: () => navigation.navigate('MyPageScreen', {}) },
+    { label: '혜택', picture: require('@/assets/img/mypage_icon.png'), press: () => navigate('MyPageScreen', {}) },
     {
       label: '후원',
       picture: require('@/assets/img/love_icon.png'),
-      press: () => navigation.navigate('WordScreen', { data: { uri: `${HOSTS.web}/board?type=1`, back: true } }),
+      press: () => navigate('WordScreen', { data: { uri: `${HOSTS.web}/board?type=1`, back: true } }),
     },
     {
       label: '추천',

@@ -1,2 +1,3 @@
 export { navigate, navigateWhenReady, navigationRef } from './navigationRef';
+export { navigateFrom, openRouteAction, useNavigate, type Navigate, type OpenOptions } from './openRoute';
 export { ROUTE_NAMES, ROUTE_TABLE_NAMES, type RouteName } from './routeNames';

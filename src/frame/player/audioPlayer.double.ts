@@ -33,6 +33,7 @@ interface DoubleState {
   buffered: number;
   calls: Method[];
   failures: Map<Method, unknown[]>;
+  delays: Map<Method, number[]>;
   listeners: Map<PlayerEventName, Set<(payload: never) => void>>;
   serviceFactory?: () => PlaybackServiceFunction;
 }
@@ -47,6 +48,7 @@ const fresh = (): DoubleState => ({
   buffered: 0,
   calls: [],
   failures: new Map(),
+  delays: new Map(),
   listeners: new Map(),
 });
 
@@ -56,6 +58,18 @@ function call<T>(method: Method, run: () => T): Promise<T> {
   current.calls.push(method);
   const queued = current.failures.get(method);
   if (queued && queued.length > 0) return Promise.reject(queued.shift());
+  const delay = current.delays.get(method)?.shift();
+  if (delay !== undefined) {
+    return new Promise<T>((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(run());
+        } catch (error) {
+          reject(error);
+        }
+      }, delay),
+    );
+  }
   try {
     return Promise.resolve(run());
   } catch (error) {
@@ -145,6 +159,12 @@ export const playerDouble = {
     const queued = current.failures.get(method) ?? [];
     queued.push(error);
     current.failures.set(method, queued);
+  },
+  /** The next call of `method` answers `ms` later, as the browser's play does while the file downloads. */
+  slowNext(method: Method, ms: number) {
+    const queued = current.delays.get(method) ?? [];
+    queued.push(ms);
+    current.delays.set(method, queued);
   },
   error: (message: string, code: string) => new PlayerCallError(message, code),
   get calls(): readonly Method[] {

@@ -258,13 +258,14 @@ describe('taps on foreground notifications', () => {
   it('open a screen link 2500 ms after the press, once the navigator is there', () => {
     const { app, press } = routing();
     jest.spyOn(app.navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(app.navigationRef, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(app.navigationRef, 'dispatch').mockImplementation(() => undefined);
     app.messaging.deliver(message({ data: { localUrl: '{"screen":"HymnScreen"}' } }));
     press('fcm-1');
     jest.advanceTimersByTime(2499);
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(navigate).toHaveBeenCalledWith('HymnScreen', undefined);
+    // A hymn screen already in the stack is returned to.
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'HymnScreen', pop: true }) }));
   });
 
   it('stop with the root screen, open windows included', () => {

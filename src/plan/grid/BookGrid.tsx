@@ -4,8 +4,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type BookEntry } from '@/frame/constants/bibleStep';
-import { useNativeNavigation } from '@/frame/hooks';
 import { defaultStorage, StorageKey } from '@/frame/storage';
+import { useNavigate } from '@/frame/navigation';
 
 import { type ReadRow, useBibleReading } from '../useBibleReading';
 import { ChapterCircle } from './ChapterCircle';
@@ -31,7 +31,7 @@ const chapterKey = (book: number, jang: number) => `${book}_${jang}`;
  * draw). A press opens the plan-mode reader at the chapter.
  */
 export function BookGrid({ books, readState, menuIndex, header, refreshOnFocus = false }: BookGridProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const reading = useBibleReading(readState);
   const { planData, refreshKey, readingTableData, getTodayProgress, getYesterdayProgress, forceRefresh } = reading;
   const shown = useMemo(() => new Set(books.map((book) => book.index)), [books]);
@@ -75,12 +75,12 @@ export function BookGrid({ books, readState, menuIndex, header, refreshOnFocus =
       try {
         defaultStorage.set(StorageKey.bibleBookConnec, book);
         defaultStorage.set(StorageKey.bibleJangConnec, jang);
-        navigation.navigate('BibleConectionScreen', menuIndex === 1 ? { sound: true } : { show: true });
+        navigate('BibleConectionScreen', menuIndex === 1 ? { sound: true } : { show: true });
       } catch (error) {
         console.log('화면 이동 오류:', error);
       }
     },
-    [navigation, menuIndex],
+    [navigate, menuIndex],
   );
 
   const readCount = readState?.length ?? 0;

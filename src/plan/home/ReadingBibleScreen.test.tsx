@@ -242,6 +242,19 @@ describe('the progress tab', () => {
   });
 });
 
+async function confirmReset(answer: '취소' | '초기화') {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByText('진도'));
+  fireEvent.press(await screen.findByText('일독 초기화'));
+  expect(alert).toHaveBeenCalledWith(
+    '일독 초기화',
+    '현재 일독 계획을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.',
+    expect.any(Array),
+  );
+  const buttons = alert.mock.calls[0][2] as AlertButton[];
+  await act(async () => buttons.find((button) => button.text === answer)?.onPress?.());
+}
+
 describe('the full reset', () => {
   const KEPT = {
     bibleNames: '["kjv"]',
@@ -267,19 +280,6 @@ describe('the full reset', () => {
     reading_progress: 'x',
     my_plan_note: 'x',
   } as const;
-
-  async function confirmReset(answer: '취소' | '초기화') {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByText('진도'));
-    fireEvent.press(await screen.findByText('일독 초기화'));
-    expect(alert).toHaveBeenCalledWith(
-      '일독 초기화',
-      '현재 일독 계획을 초기화하시겠습니까?\n\n\u26A0\uFE0F 이 작업은 되돌릴 수 없습니다.',
-      expect.any(Array),
-    );
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    await act(async () => buttons.find((button) => button.text === answer)?.onPress?.());
-  }
 
   beforeEach(async () => {
     for (const [key, value] of Object.entries({ ...KEPT, ...DELETED })) defaultStorage.set(key, value);
@@ -334,5 +334,38 @@ describe('the full reset', () => {
     expect(screen.queryByText('초기화 완료')).toBeNull();
     expect(defaultStorage.getString('calender')).toBeUndefined();
     expect(await fetchSql(bibleSetting, 'SELECT * FROM reading_table', [])).toEqual([]);
+  });
+});
+
+// A stored plan is outside input: an older build or a half-written record leaves damaged shapes.
+describe('a damaged stored plan', () => {
+  const storeRaw = (record: object) => defaultStorage.set('bible_reading_plan', JSON.stringify(record));
+  const plan = () => newTestamentSinceYesterday({ readChapters: readEntries(40, [1]) });
+  const DAMAGED: [string, () => object][] = [
+    ['a null day', () => ({ ...plan(), dailyPlan: [null, ...plan().dailyPlan] })],
+    ['a day without chapters', () => ({ ...plan(), dailyPlan: [{ day: 1 }, ...plan().dailyPlan.slice(1)] })],
+    ['a day with null chapters', () => ({ ...plan(), dailyPlan: plan().dailyPlan.map((day) => (day.day === 2 ? { ...day, chapters: null } : day)) })],
+    ['null readChapters', () => ({ ...plan(), readChapters: null })],
+  ];
+
+  it.each(DAMAGED)('with %s shows the 진도 tab and lets the plan be reset', async (_shape, record) => {
+    storeRaw(record());
+    await openPlanHome();
+    fireEvent.press(screen.getByText('진도'));
+    expect(await screen.findByTestId('progress-tab')).toBeTruthy();
+    await confirmReset('초기화');
+    expect(await screen.findByText('초기화 완료')).toBeTruthy();
+    expect(defaultStorage.getString('bible_reading_plan')).toBeUndefined();
+  });
+
+  it('reads a daily chapter count stored as text as that number', async () => {
+    const start = addCalendarDays(localMidnight(new Date()), -1);
+    const legacy = planRecord({ planType: 'new_testament', start, days: 90 });
+    storeRaw({ ...legacy, isTimeBasedCalculation: false, dailyPlan: [], chaptersPerDay: '3', minutesPerDay: 0, targetMinutesPerDay: 0, minutesPerDayExact: 0 });
+    await openPlanHome();
+    fireEvent.press(screen.getByText('진도'));
+    const tab = within(await screen.findByTestId('progress-tab'));
+    // Three chapters of 4.5 minutes each.
+    expect(tab.getByText('3장 / 14분')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useNativeNavigation } from '@/frame/hooks';
 import { useQueryCache } from '@/frame/http';
 import { BackHeaderLayout, FooterLayout } from '@/frame/layout';
 import { ThemeTokens } from '@/frame/theme/theme';
+import { useNavigate } from '@/frame/navigation';
 
 import { type ReadingPlanRecord } from '../planRecords';
 import { loadBiblePlanData } from '../planStore';
@@ -44,7 +45,8 @@ function readPlanOnce(): ReadingPlanRecord | undefined {
 
 /** "진도현황": chapters read in five parts of the Bible and the days the plan has run. */
 export function ProgressScreen({ embedded = false }: ProgressScreenProps) {
-  const { navigation, route } = useNativeNavigation<ProgressScreenParams | undefined>();
+  const { route } = useNativeNavigation<ProgressScreenParams | undefined>();
+  const navigate = useNavigate();
   const params = embedded ? undefined : route.params;
   const [plan] = useState(readPlanOnce);
   const { data: rows } = useQueryCache(READ_ROWS_KEY, fetchReadRows);
@@ -52,7 +54,7 @@ export function ProgressScreen({ embedded = false }: ProgressScreenProps) {
   const sections = progressSections(rows, params?.parcent, params?.total);
 
   const handleSectionClick = (id: SectionId) => {
-    if (isClickable(planType, id)) navigation.navigate('ReadingBibleScreen');
+    if (isClickable(planType, id)) navigate('ReadingBibleScreen');
   };
 
   const body = (

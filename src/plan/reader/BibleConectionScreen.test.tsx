@@ -208,6 +208,21 @@ describe('the audio bar in the reader', () => {
     alert.mockRestore();
   });
 
+  it.each([
+    ['missing', () => undefined],
+    ['unreadable', () => storePlanPage(NaN, NaN)],
+  ])('with the plan-mode keys %s, plays the chapter the reader shows', async (_name, store) => {
+    defaultStorage.set(StorageKey.bibleBook, 19);
+    defaultStorage.set(StorageKey.bibleJang, 23);
+    store();
+    await openReader();
+    expect(title('창세기 1장')).toBeTruthy();
+    await openBar();
+    await act(async () => fireEvent.press(bar().getByLabelText('재생')));
+    expect(await queuedUrls()).toEqual([createSoundUrl(1, 1)]);
+    expect(title('창세기 1장')).toBeTruthy();
+  });
+
   it('shows the real rate on the speed button', async () => {
     await openReader();
     await openBar();
@@ -224,6 +239,10 @@ describe('the audio bar in the reader', () => {
     saveBiblePlanData(planRecord({ planType: 'full_bible', start: new Date(), days: 365 }));
     await openReader(undefined, below);
     await openBar();
+    // The chapter plays through this bar, which so holds the player whatever the reader below did.
+    await act(async () => fireEvent.press(bar().getByLabelText('재생')));
+    // The play button frees the bar 300 ms later.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const ends = async () => {
       await act(async () => {
@@ -240,17 +259,31 @@ describe('the audio bar in the reader', () => {
     expect(title('창세기 2장')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(await queuedUrls()).toEqual([createSoundUrl(1, 2)]);
-    expect(playerDouble.calls.filter((call) => call === 'add')).toHaveLength(1);
+    // Genesis 1 by the play button, then Genesis 2 alone.
+    expect(playerDouble.calls.filter((call) => call === 'add')).toHaveLength(2);
     expect(playerDouble.state).toBe('playing');
     expect(planMarks()).toEqual(['1:1']);
     expect(storedPositions()).toEqual([1, 2, 1, 2]);
     expect(title('창세기 2장')).toBeTruthy();
   });
 
-  it('leaves the page and the marks alone when a chapter ends with the bar closed', async () => {
-    await openReader();
+  it.each<[string, (navigation: ReturnType<typeof renderPlanScreen>['navigation']) => Promise<void>]>([
+    ['the bar closed while it played', async () => fireEvent.press(screen.getByLabelText('오디오 닫기'))],
+    [
+      'the plan home opened over the reader',
+      async (navigation) => {
+        act(() => navigation.navigate('ReadingBibleScreen', {}));
+        await settle();
+      },
+    ],
+    ['the player taken by the free reader', async () => defaultStorage.set(StorageKey.isIllDocPlayer, false)],
+  ])('with %s, a chapter that ends marks nothing and moves nothing', async (_name, leave) => {
+    saveBiblePlanData(planRecord({ planType: 'full_bible', start: new Date(), days: 365 }));
+    storePlanPage(1, 1);
+    const { navigation } = await openReader();
     await openBar();
-    fireEvent.press(screen.getByLabelText('오디오 닫기'));
+    await act(async () => fireEvent.press(bar().getByLabelText('재생')));
+    await leave(navigation);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await act(async () => {
       playerDouble.emit('state-changed', { state: 'ended' });
@@ -258,7 +291,8 @@ describe('the audio bar in the reader', () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
     expect(await readRows(1, 1)).toEqual([]);
-    expect(title('창세기 1장')).toBeTruthy();
+    expect(planMarks()).toEqual([]);
+    expect(storedPositions().slice(2)).toEqual([1, 1]);
   });
 });
 
@@ -280,6 +314,21 @@ describe('the read toggle', () => {
     expect(title('시편 23장')).toBeTruthy();
     expect(await readRows(19, 23)).toEqual([{ read: 'false' }]);
     expect(planMarks()).toEqual([]);
+  });
+
+  it('marks one chapter for a double tap', async () => {
+    saveBiblePlanData(planRecord({ planType: 'psalms' }));
+    storePlanPage(19, 23);
+    await openReader();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await act(async () => fireEvent.press(pageBar()));
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(title('시편 24장')).toBeTruthy();
+    await act(async () => fireEvent.press(pageBar()));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(title('시편 24장')).toBeTruthy();
+    expect(await readRows(19, 24)).toEqual([]);
+    expect(planMarks()).toEqual(['19:23']);
   });
 
   it('keeps the marks saved through another holder of the plan meanwhile', async () => {
@@ -350,6 +399,23 @@ describe('the end of the Bible', () => {
     expect(screen.queryByText('🎉 성경 전체 완독을 축하합니다!')).toBeNull();
     expect(screen.queryByTestId('route-stand-in')).toBeNull();
     expect(title('요한계시록 22장')).toBeTruthy();
+  });
+
+  const allRead = () => everyChapterBut(0, 0);
+  it.each<[string, () => object, boolean]>([
+    ['a null day', () => ({ ...allRead(), dailyPlan: [null, ...allRead().dailyPlan] }), true],
+    ['a day without chapters', () => ({ ...allRead(), dailyPlan: [{ day: 1 }] }), true],
+    ['a day with null chapters', () => ({ ...allRead(), dailyPlan: [{ ...allRead().dailyPlan[0], chapters: null }] }), true],
+    ['null readChapters', () => ({ ...allRead(), readChapters: null }), false],
+    ['a null read entry', () => ({ ...allRead(), readChapters: [null, ...allRead().readChapters] }), true],
+  ])('with a stored plan holding %s, next on Revelation 22 keeps the reader', async (_shape, record, celebrated) => {
+    defaultStorage.set(StorageKey.bibleReadingPlan, JSON.stringify(record()));
+    storePlanPage(66, 22);
+    await openReader();
+    fireEvent.press(screen.getByLabelText('다음 장'));
+    await settle();
+    expect(screen.queryByText('🎉 성경 전체 완독을 축하합니다!') !== null).toBe(celebrated);
+    if (!celebrated) expect(title('요한계시록 22장')).toBeTruthy();
   });
 });
 

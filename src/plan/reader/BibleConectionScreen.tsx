@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { bookEntry, type ChapterRef, HOSTS } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { bibleTextSlice, illdocSelectSlice, useAppDispatch, useAppSelector } from '@/frame/store';
 import { useWebview } from '@/frame/webview';
+import { useNavigate } from '@/frame/navigation';
 import { FloatingActionContainer } from '@/reader/FloatingActionContainer';
 import { OtherPage } from '@/reader/OtherPage';
 import { SUB_TAB_PATHS, subTabUri } from '@/reader/otherPageAction';
@@ -50,7 +50,7 @@ export function BibleConectionScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const book = useAppSelector((state) => state.illDoc.book);
   const jang = useAppSelector((state) => state.illDoc.jang);
   const [sound, setSound] = useState(false);
@@ -112,7 +112,7 @@ export function BibleConectionScreen() {
         // Only a plan read to its last chapter is celebrated; otherwise the last page just stays.
         if (!isPlanComplete(readStoredPlan())) return;
         Toast.show({ type: 'success', ...BIBLE_COMPLETE, visibilityTime: 3000, position: 'top', topOffset: insets.top + 10 });
-        navigation.navigate('IllDocSettingScreen');
+        navigate('IllDocSettingScreen');
         return;
       }
       if (step.kind === 'stay') return;
@@ -125,7 +125,7 @@ export function BibleConectionScreen() {
         });
       }
     },
-    [dispatch, insets.top, later, moveTo, navigation, refreshMarks],
+    [dispatch, insets.top, later, moveTo, navigate, refreshMarks],
   );
 
   const goToPreviousChapter = useCallback(

@@ -1,6 +1,6 @@
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
-import { nextPageStep, previousPageStep, readBarPage, readPlanPage, writePlanStep } from './planPosition';
+import { nextPageStep, previousPageStep, readPlanPage, writePlanStep } from './planPosition';
 
 // The position helpers load the frame's constants, whose databases log their opening.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,16 +31,19 @@ describe('a page step of the plan-mode reader', () => {
   });
 });
 
-describe('the page the audio bar reads', () => {
+describe('the plan-mode page, which the reader shows and its audio bar plays', () => {
   it.each([
     [{}, { book: 1, jang: 1 }],
-    [{ bible_book: 19, bible_jang: 23 }, { book: 19, jang: 23 }],
-    [{ bible_book: 19, bible_jang: 3, bible_book_connec: 43 }, { book: 43, jang: 3 }],
+    // The free reader's keys never stand in for missing plan-mode keys.
+    [{ bible_book: 19, bible_jang: 23 }, { book: 1, jang: 1 }],
+    [{ bible_book: 19, bible_jang: 3, bible_book_connec: 43 }, { book: 43, jang: 1 }],
     [{ bible_book: 19, bible_jang: 23, bible_book_connec: 43, bible_jang_connec: 3 }, { book: 43, jang: 3 }],
+    [{ bible_book_connec: NaN, bible_jang_connec: 3 }, { book: 1, jang: 3 }],
+    [{ bible_book_connec: 43, bible_jang_connec: NaN }, { book: 43, jang: 1 }],
     [{ bible_book_connec: 67, bible_jang_connec: 3 }, { book: 1, jang: 1 }],
     [{ bible_book_connec: 1, bible_jang_connec: 51 }, { book: 1, jang: 1 }],
   ])('with %j stored is %j', (stored, page) => {
     for (const [key, value] of Object.entries(stored)) defaultStorage.set(key, value);
-    expect(readBarPage()).toEqual(page);
+    expect(readPlanPage()).toEqual(page);
   });
 });

@@ -1,21 +1,13 @@
-import { bookEntry, type ChapterRef, isBookIndex, nextChapter, previousChapter } from '@/frame/constants/bibleStep';
-import { defaultStorage, type KeyValueStore, readNumber, StorageKey } from '@/frame/storage';
-import { PLAN_POSITION_KEYS, readStoredPage, validJang } from '@/reader/position';
-
-/** The plan-mode reader's page: a missing key reads as 1, a stored value no book has as 창세기 1. */
-export function readPlanPage(store: KeyValueStore = defaultStorage): ChapterRef {
-  return readStoredPage(PLAN_POSITION_KEYS, store);
-}
+import { bookEntry, type ChapterRef, nextChapter, previousChapter } from '@/frame/constants/bibleStep';
+import { defaultStorage, type KeyValueStore, StorageKey } from '@/frame/storage';
+import { PLAN_POSITION_KEYS, readStoredPage } from '@/reader/position';
 
 /**
- * The page as the plan-mode audio bar reads it: each plan-mode key falling back to the free
- * reader's, then to 1, and then made a chapter the Bible has.
+ * The plan-mode page, as the reader shows it and its audio bar plays it: a missing or unreadable
+ * key reads as 1, a stored value no book has as 창세기 1.
  */
-export function readBarPage(store: KeyValueStore = defaultStorage): ChapterRef {
-  const book = readNumber(StorageKey.bibleBookConnec, readNumber(StorageKey.bibleBook, 1, store), store);
-  const jang = readNumber(StorageKey.bibleJangConnec, readNumber(StorageKey.bibleJang, 1, store), store);
-  if (!isBookIndex(book)) return { book: 1, jang: 1 };
-  return { book, jang: validJang(book, jang) };
+export function readPlanPage(store: KeyValueStore = defaultStorage): ChapterRef {
+  return readStoredPage(PLAN_POSITION_KEYS, store);
 }
 
 /** What a page step does: move to a page, stay, or reach the end of the Bible. */

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
+import { mmkvDouble } from '@/frame/storage/mmkv.double';
 import { changePage } from '@/frame/store';
 import { renderScreen } from '@/reader/readerTestHarness';
 
@@ -169,6 +170,36 @@ describe('setting up a plan from the plan home', () => {
     expect(screen.queryByTestId('duration')).toBeNull();
     pickDay('시작일 선택', day(0));
     expect(JSON.parse(defaultStorage.getString('calender')!)).toEqual({ start: day(0).toISOString() });
+  });
+});
+
+describe('with a full storage', () => {
+  afterEach(() => mmkvDouble.refuseWrites(false));
+
+  it('a day picked says "실패했습니다." and leaves the panel and "calender" as they were', async () => {
+    renderScreen({ screens: { ReadingBibleScreen }, initialRoute: 'ReadingBibleScreen' });
+    await screen.findByTestId('setting-side-page');
+    mmkvDouble.refuseWrites();
+    pickDay('시작일 선택', day(0));
+    expect(screen.getByText('실패했습니다.')).toBeTruthy();
+    expect(screen.queryByText('목표일을 설정해주세요')).toBeNull();
+    expect(screen.queryByText(formatPlanDate(day(0)))).toBeNull();
+    expect(defaultStorage.getString('calender')).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('일독 날짜 저장 오류:', expect.any(Error));
+  });
+
+  it('a plan saved says "실패했습니다." and keeps the sheet open, never success', async () => {
+    defaultStorage.set('calender', JSON.stringify({ start: day(0).toISOString(), end: day(29).toISOString() }));
+    renderScreen({ screens: { ReadingBibleScreen }, initialRoute: 'ReadingBibleScreen' });
+    await screen.findByTestId('setting-side-page');
+    fireEvent.press(screen.getByText('일독 설정하기'));
+    fireEvent.press(screen.getByLabelText('신약'));
+    mmkvDouble.refuseWrites();
+    fireEvent.press(screen.getByText('일독 설정 완료'));
+    expect(screen.getByText('실패했습니다.')).toBeTruthy();
+    expect(screen.queryByText('신약 일독이 설정되었습니다')).toBeNull();
+    expect(screen.getByText('성경 일독 설정')).toBeTruthy();
+    expect(loadBiblePlanData()).toBeUndefined();
   });
 });
 

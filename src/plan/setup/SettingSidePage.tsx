@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Alert } from '@/frame/alert';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { useAppDispatch } from '@/frame/store';
+import { showFailure } from '@/reader/failureToast';
 
 import { loadChapterTimeDataFromCSV } from '../chapterTimingStore';
 import { formatPlanDate } from '../planDates';
@@ -40,8 +41,16 @@ type CalendarMode = 0 | 1 | 2;
 
 const readStoredDays = () => readSetupDays(defaultStorage.getString(StorageKey.calender));
 
-function storeDay(field: 'start' | 'end', day: Date): void {
-  defaultStorage.set(StorageKey.calender, withSetupDay(defaultStorage.getString(StorageKey.calender), field, day));
+/** Stores one set-up day; a store that refuses the write (a full browser storage) says so. */
+function storeDay(field: 'start' | 'end', day: Date): boolean {
+  try {
+    defaultStorage.set(StorageKey.calender, withSetupDay(defaultStorage.getString(StorageKey.calender), field, day));
+    return true;
+  } catch (error) {
+    console.log('일독 날짜 저장 오류:', error);
+    showFailure();
+    return false;
+  }
 }
 
 /** The plan set-up: dates, plan type, the time-balanced preview and the save. */
@@ -74,9 +83,9 @@ export function SettingSidePage({ onTrigger }: SettingSidePageProps) {
     const day = dayTextToDate(dayText);
     if (!day) return;
     if (calendarMode === 1) {
+      if (!storeDay('start', day)) return;
       const startText = formatPlanDate(day);
       setStart(startText);
-      storeDay('start', day);
       recompute(planType, startText, end);
       Toast.show({ type: 'info', text1: '목표일을 설정해주세요', text2: '시작일이 설정되었습니다. 이제 목표일을 선택해주세요' });
       return;
@@ -87,9 +96,9 @@ export function SettingSidePage({ onTrigger }: SettingSidePageProps) {
       Toast.show({ type: 'error', text1: check.message });
       return;
     }
+    if (!storeDay('end', day)) return;
     const endText = formatPlanDate(day);
     setEnd(endText);
-    storeDay('end', day);
     recompute(planType, start, endText);
     Toast.show({
       type: 'success',
@@ -100,9 +109,8 @@ export function SettingSidePage({ onTrigger }: SettingSidePageProps) {
 
   const handleEndDateChange = (endText: string) => {
     const day = convertDate(endText);
-    if (!day) return;
+    if (!day || !storeDay('end', day)) return;
     setEnd(endText);
-    storeDay('end', day);
     recompute(planType, start, endText);
   };
 
@@ -137,7 +145,14 @@ export function SettingSidePage({ onTrigger }: SettingSidePageProps) {
     const type = findPlanType(planType);
     const record = buildPlanRecord(preview, start, end);
     if (!type || !record) return;
-    saveBiblePlanData(record);
+    try {
+      saveBiblePlanData(record);
+    } catch (error) {
+      // The sheet stays open with the type and the preview, so the user can try again.
+      console.log('일독 계획 저장 오류:', error);
+      showFailure();
+      return;
+    }
     setPlanType(undefined);
     setPreview(null);
     setSheetOpen(false);

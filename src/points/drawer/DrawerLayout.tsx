@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_CONFIG } from '@/frame/constants/config';
 import { navigationData } from '@/frame/menu/navigationData';
+import { navigateFrom } from '@/frame/navigation';
 import { gFontTitle } from '@/frame/constants/strings';
 import { ThemeTokens } from '@/frame/theme/theme';
 
@@ -83,11 +84,11 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   // A menu row closes the drawer as it opens its screen, so coming back shows the home, not the menu.
   const openMenuRoute = (route: string, params?: object) => {
     navigation.closeDrawer();
-    navigation.navigate(route, params);
+    navigateFrom(navigation, route, params);
   };
   const openMyPage = (selectedTabIndex: number) => {
     navigation.closeDrawer();
-    navigation.navigate('MyPageScreen', { selectedTabIndex });
+    navigateFrom(navigation, 'MyPageScreen', { selectedTabIndex });
   };
 
   return (
@@ -98,7 +99,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
         <Pressable onPress={() => navigation.closeDrawer()} accessibilityRole="button" accessibilityLabel="닫기" style={styles.close}>
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
-        <Pressable onPress={() => navigation.navigate('DrawerScreens')} accessibilityRole="button" accessibilityLabel="루모라">
+        <Pressable onPress={() => navigateFrom(navigation, 'DrawerScreens')} accessibilityRole="button" accessibilityLabel="루모라">
           <Text style={styles.title}>루모라</Text>
         </Pressable>
       </View>

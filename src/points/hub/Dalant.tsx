@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isUsableUserId } from '@/frame/adid/adidRules';
-import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
+import { useNavigate } from '@/frame/navigation';
 
 import { type PointHistoryEntry, type PointRecord, readTodayPoints } from '../pointRecords';
 import { describeFailure, fetchPointSum } from '../pointsApi';
@@ -37,7 +37,7 @@ async function handlePointUsageClick() {
 
 /** The points hub's home tab: the points card with today's points, and the offerwall banners. */
 export function Dalant({ point, user }: { point: PointRecord | null; user: PointHistoryEntry[] }) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const userId = point?.userId;
   const [oldPoints, setOldPoints] = useState(0);
   const [lastCompany, setLastCompany] = useState('');
@@ -151,7 +151,7 @@ export function Dalant({ point, user }: { point: PointRecord | null; user: Point
     };
   }, [noticeOffset, noticeOpacity]);
 
-  const openHistory = () => navigation.navigate('PointHistoryScreen', { point, user, todayPoints: oldPoints });
+  const openHistory = () => navigate('PointHistoryScreen', { point, user, todayPoints: oldPoints });
   const onOpen = (company: OfferwallCompany) => setLastCompany(company);
   const shown = NOTICES[notice];
 

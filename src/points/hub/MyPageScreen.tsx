@@ -25,6 +25,13 @@ const TAB_LABELS = ['홈', '혜택', '설정'] as const;
 export function MyPageScreen() {
   const { route } = useNativeNavigation<MyPageScreenParams | undefined>();
   const [selected, setSelected] = useState(() => route.params?.selectedTabIndex ?? 0);
+  // Opened again while it is in the stack, the hub is returned to with new parameters: it
+  // shows the asked tab.
+  const [shownParams, setShownParams] = useState(route.params);
+  if (route.params !== shownParams) {
+    setShownParams(route.params);
+    setSelected(route.params?.selectedTabIndex ?? 0);
+  }
   const [data, setData] = useState<{ point: PointRecord | null; user: PointHistoryEntry[] }>({ point: null, user: [] });
 
   useEffect(() => {

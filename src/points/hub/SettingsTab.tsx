@@ -7,6 +7,7 @@ import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { kakaoLogin } from '@/frame/kakaoLogin';
 import { storeVersion } from '@/frame/storeVersion';
 import { ThemeTokens } from '@/frame/theme/theme';
+import { useNavigate } from '@/frame/navigation';
 
 import { getAdvertisingId } from '../advertisingId';
 import { confirmLogout } from '../logout';
@@ -38,6 +39,7 @@ export function MenuItems({ rows }: { rows: readonly MenuRow[] }) {
 /** The points hub's settings tab: versions, information pages and logout. */
 export function SettingsTab() {
   const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const [versions, setVersions] = useState<{ installed: string; latest: string } | null>(null);
   const [updateNeeded, setUpdateNeeded] = useState(false);
   const loggingOut = useRef(false);
@@ -70,7 +72,7 @@ export function SettingsTab() {
     }
   };
 
-  const openPage = (uri: string, back: boolean) => navigation.navigate('WordScreen', { data: { uri, back } });
+  const openPage = (uri: string, back: boolean) => navigate('WordScreen', { data: { uri, back } });
   const terms = () => openPage(`${HOSTS.web}/terms`, true);
 
   const handleLogout = () => {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useNativeNavigation } from '@/frame/hooks';
 import { bibleTextSlice, mQuery, useAppDispatch } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { DialogButton, DialogFrame } from './DialogFrame';
 import { MarkColorButtons } from './MarkColorButtons';
@@ -23,7 +23,7 @@ export interface BookLightModalProps {
 /** "형광펜": a highlight in the chosen colour on every selected verse. */
 export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookLightModalProps) {
   const dispatch = useAppDispatch();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const [chosen, setChosen] = useState<MarkColorChoice>('');
   // A second tap on "저장" while the first save is under way saves nothing more.
   const saving = useRef(false);
@@ -65,7 +65,7 @@ export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookL
           <DialogButton label="저장" kind="brand" onPress={onSavePress} />
           <DialogButton label="취소" kind="plain" onPress={dismiss} />
           {/* The dialog stays open above the highlight list until the user closes it. */}
-          <DialogButton label="내역" kind="brand" onPress={() => navigation.navigate('LightPenScreen')} />
+          <DialogButton label="내역" kind="brand" onPress={() => navigate('LightPenScreen')} />
         </>
       }
     >

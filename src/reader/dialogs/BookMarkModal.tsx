@@ -3,8 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { mQuery, useAppDispatch } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { DialogButton, DialogFrame } from './DialogFrame';
 import { MarkColorButtons } from './MarkColorButtons';
@@ -27,7 +27,7 @@ const { color } = ThemeTokens;
 /** "북마크": a bookmark with an optional name and colour on every selected verse. */
 export function BookMarkModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookMarkModalProps) {
   const dispatch = useAppDispatch();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<MarkColorChoice>('');
 
@@ -75,7 +75,7 @@ export function BookMarkModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookMa
             kind="brand"
             onPress={() => {
               dismiss();
-              navigation.navigate('BookMarkScreen');
+              navigate('BookMarkScreen');
             }}
           />
         </>

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { chapterLabel, ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { isMarkSaveRefusal, mMalSumQuery, useAppDispatch, useAppSelector } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { DialogButton, DialogFrame } from './DialogFrame';
 import { MARK_SAVE_FAILED, NOTE_SAVED, NOTE_SAVE_FAILED } from './markMessages';
@@ -28,7 +28,7 @@ export function noteHeading(book: number, jang: number, jul: readonly number[]):
 /** "말씀노트": one note, a free text, on the selected verses together. */
 export function MalsumNoteModal({ open, close, BOOK, JANG }: MalsumNoteModalProps) {
   const dispatch = useAppDispatch();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const jul = useAppSelector((state) => state.bibleMenu.jul);
   const [text, setText] = useState('');
 
@@ -72,7 +72,7 @@ export function MalsumNoteModal({ open, close, BOOK, JANG }: MalsumNoteModalProp
             kind="brand"
             onPress={() => {
               close();
-              navigation.navigate('MalSumNoteScreen');
+              navigate('MalSumNoteScreen');
             }}
           />
         </>

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { ArrowBackIosIcon, SvgComponent } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 
 import { SettingIcon, SoundOffIcon, SoundOnIcon } from '../icons';
 import { splitTitle } from './splitTitle';
@@ -21,13 +21,13 @@ const { color } = ThemeTokens;
 
 /** The reader's header: home, the page title that opens the picker, translation, sound and settings. */
 export function SectionBibleHeaderLayout({ name, darkmode, open, setOpen }: SectionBibleHeaderLayoutProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const insets = useSafeAreaInsets();
   const { bookPart, chapterPart } = splitTitle(name);
   const titleColor = { color: darkmode ? color.white : color.black };
 
-  const onPressBibleName = () => navigation.navigate('ChapterScreen', { defaultTab: 'bible' });
-  const onPressChapterNumber = () => navigation.navigate('ChapterScreen', { defaultTab: 'chapter' });
+  const onPressBibleName = () => navigate('ChapterScreen', { defaultTab: 'bible' });
+  const onPressChapterNumber = () => navigate('ChapterScreen', { defaultTab: 'chapter' });
 
   return (
     <View>
@@ -35,7 +35,7 @@ export function SectionBibleHeaderLayout({ name, darkmode, open, setOpen }: Sect
       <View style={{ height: insets.top, backgroundColor: color.status }} />
       <View style={styles.row}>
         <View style={styles.side}>
-          <Pressable accessibilityLabel="홈으로" hitSlop={8} onPress={() => navigation.navigate('DrawerScreens', undefined, { pop: true })}>
+          <Pressable accessibilityLabel="홈으로" hitSlop={8} onPress={() => navigate('DrawerScreens')}>
             <ArrowBackIosIcon width={24} height={24} color="black" />
           </Pressable>
           <View style={styles.title}>
@@ -52,7 +52,7 @@ export function SectionBibleHeaderLayout({ name, darkmode, open, setOpen }: Sect
         <View style={styles.side}>
           <Pressable
             style={({ pressed }) => [styles.translation, { backgroundColor: pressed ? color.white : color.status }]}
-            onPress={() => navigation.navigate('TranslateScreen')}
+            onPress={() => navigate('TranslateScreen')}
           >
             <Text style={styles.translationText}>개역개정</Text>
           </Pressable>
@@ -64,7 +64,7 @@ export function SectionBibleHeaderLayout({ name, darkmode, open, setOpen }: Sect
           >
             <SvgComponent Svg={open ? SoundOnIcon : SoundOffIcon} width={24} height={24} />
           </Pressable>
-          <Pressable accessibilityLabel="설정" style={styles.setting} onPress={() => navigation.navigate('SettingScreen')}>
+          <Pressable accessibilityLabel="설정" style={styles.setting} onPress={() => navigate('SettingScreen')}>
             <SvgComponent Svg={SettingIcon} width={24} height={24} />
           </Pressable>
         </View>

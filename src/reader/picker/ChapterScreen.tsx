@@ -7,6 +7,7 @@ import { useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { readNumber, StorageKey } from '@/frame/storage';
 import { bibleTextSlice, changePage, useAppDispatch } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { FREE_POSITION_KEYS, readFreePage, validJang, writePage } from '../position';
 import { BibleFlatList } from './BibleFlatList';
@@ -26,7 +27,8 @@ const { color } = ThemeTokens;
 
 /** The free reader's book and chapter picker. */
 export function ChapterScreen() {
-  const { navigation, route } = useNativeNavigation<ChapterScreenParams>();
+  const { route } = useNativeNavigation<ChapterScreenParams>();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const defaultTab = route.params?.defaultTab;
   const [tab, setTab] = useState(() => tabFor(defaultTab));
@@ -57,7 +59,7 @@ export function ChapterScreen() {
 
   const onPressJang = () => {
     try {
-      navigation.navigate('BibleScreen', undefined, { pop: true });
+      navigate('BibleScreen');
     } catch (error) {
       console.log('storage error:', error);
     }

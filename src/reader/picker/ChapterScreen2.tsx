@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BibleStep, type BookEntry } from '@/frame/constants';
 import { bibleSetting, fetchSql } from '@/frame/db';
-import { useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
+import { useNavigate } from '@/frame/navigation';
 
 import { PLAN_POSITION_KEYS, readStoredPage, writePage } from '../position';
 import { type ReadFlag, RenderItems } from './RenderItems';
@@ -26,7 +26,7 @@ function readFlags(books: readonly BookEntry[]): Promise<ReadFlag[]> {
 
 /** The plan-mode picker: the chapters around the plan reader's book, read ones marked. */
 export function ChapterScreen2() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const [books, setBooks] = useState<BookEntry[]>(() => shownBooks(readStoredPage(PLAN_POSITION_KEYS).book));
   const [read, setRead] = useState<ReadFlag[]>([]);
 
@@ -50,7 +50,7 @@ export function ChapterScreen2() {
   const onNavigate = (book: number, jang: number) => {
     try {
       writePage(PLAN_POSITION_KEYS, { book, jang });
-      navigation.navigate('BibleConectionScreen', undefined, { pop: true });
+      navigate('BibleConectionScreen');
     } catch (error) {
       console.log('storage error:', error);
     }

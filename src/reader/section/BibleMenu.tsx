@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BIBLE_MESSAGE } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { menuSlice, type MenuOption, useAppDispatch, useAppSelector } from '@/frame/store';
 import { SvgComponent, useAlert } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 
 import { SettingIcon, SoundOffIcon, SoundOnIcon, StarOffIcon, StarOnIcon } from '../icons';
 
@@ -14,7 +14,7 @@ interface BibleMenuProps {
 /** Sound, vector and settings toggles of the menu slice. */
 export function BibleMenu({ bibleMenu }: BibleMenuProps) {
   const dispatch = useAppDispatch();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const noVerseText = useAppSelector((state) => state.bible.value.length === 0);
   const { Alert, openAlert } = useAlert({ title: BIBLE_MESSAGE.kor });
   const { option } = bibleMenu;
@@ -30,7 +30,7 @@ export function BibleMenu({ bibleMenu }: BibleMenuProps) {
 
   const onSetting = () => {
     flip('note');
-    navigation.navigate('SettingScreen');
+    navigate('SettingScreen');
   };
 
   return (

@@ -7,6 +7,7 @@ import { gFontTitle, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
 import { menuSlice, type MenuOption, useAppDispatch } from '@/frame/store';
 import { ArrowBackIosIcon } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 
 import { MenuGlyph } from '../icons';
 import { BibleMenu } from './BibleMenu';
@@ -37,9 +38,9 @@ export function ChapterListBtn({ onPress }: { onPress: () => void }) {
 }
 
 export function VerseListBtn() {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   return (
-    <Pressable style={styles.verseButton} onPress={() => navigation.navigate('TranslateScreen')}>
+    <Pressable style={styles.verseButton} onPress={() => navigate('TranslateScreen')}>
       <Text style={styles.verseButtonText}>개역개정</Text>
     </Pressable>
   );
@@ -69,6 +70,7 @@ function SnbComponent({ list, index, onPress }: { list: readonly string[]; index
 /** A plain header with a drawer or back button and a title. */
 export function SectionHeaderLayout({ name, type, darkmode, list, index, onPress, bibleMenu }: SectionHeaderLayoutProps) {
   const { navigation, route } = useNativeNavigation();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const isBibleScreen = route.name === 'BibleScreen';
@@ -78,7 +80,7 @@ export function SectionHeaderLayout({ name, type, darkmode, list, index, onPress
     if (!KEEPS_MENU.has(route.name)) dispatch(menuSlice.actions.reset());
   }, [dispatch, route]);
 
-  const openChapters = () => navigation.navigate('ChapterScreen');
+  const openChapters = () => navigate('ChapterScreen');
 
   return (
     <View>

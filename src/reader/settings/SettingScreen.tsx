@@ -4,12 +4,13 @@ import { type ComponentType, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ThemeTokensType } from '@/frame/constants';
-import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { useBaseStyle } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { findMenuIcon } from '@/frame/menu';
 import { readFontStyle, StorageKey } from '@/frame/storage';
 import { type IconProps, SvgComponent } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 
 import { FamilyChangeArea } from './FamilyChangeArea';
 import { FontSelectModal } from './FontSelectModal';
@@ -58,7 +59,7 @@ function SectionBar({ label, color }: { label: string; color: Palette }) {
 /** "성경 환경설정": the free reader's text size, font and lighting, and the ways to the mark lists. */
 export function SettingScreen() {
   const { color } = useBaseStyle();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   // Drawn afresh on every focus change, so a record changed elsewhere shows.
   useIsFocused();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -74,7 +75,7 @@ export function SettingScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: color.white }]}>
-      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigation.popTo('BibleScreen')} />
+      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigate('BibleScreen', undefined, { elseInPlace: true })} />
       <ScrollView style={styles.screen}>
         <SectionBar label="일반 설정" color={color} />
         <SizeChangeArea color={color} defaultFont={record} font={record.fontName} />
@@ -99,7 +100,7 @@ export function SettingScreen() {
           <Pressable
             key={row.title}
             style={[styles.link, { borderBottomColor: color.gray4 }]}
-            onPress={() => navigation.navigate(row.route, row.params)}
+            onPress={() => navigate(row.route, row.params)}
             accessibilityRole="button"
             accessibilityLabel={row.title}
           >

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, type TranslationCode } from '@/frame/constants';
 import { defaultTranslationCode } from '@/frame/db';
-import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { useBaseStyle } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
+import { useNavigate } from '@/frame/navigation';
 
 import { showFailure } from '../failureToast';
 import { NoTextMark, useHeldTranslations } from './heldTexts';
@@ -17,7 +18,7 @@ import { toggleTranslation, TRANSLATION_ROWS } from './translationRows';
 /** "번역본 선택": which translations the readers show side by side; stored only by "적 용". */
 export function TranslateScreen() {
   const { color } = useBaseStyle();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const held = useHeldTranslations();
@@ -56,7 +57,7 @@ export function TranslateScreen() {
       return;
     }
     // Back to the reader below, which keeps its audio bar; a second reader would pile up.
-    navigation.popTo('BibleScreen');
+    navigate('BibleScreen', undefined, { elseInPlace: true });
   };
 
   return (

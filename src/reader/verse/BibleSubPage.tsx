@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TranslationCode } from '@/frame/constants';
 import { defaultTranslationCode, fetchChapterVerses } from '@/frame/db';
-import { useNativeNavigation } from '@/frame/hooks';
 import { defaultStorage, type FontStyleRecord, parseFontStyle, readStoredBibleNames, StorageKey } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 
 import { BookmarkGlyph } from '../icons';
 import { type PageMark } from '../usePageMarks';
@@ -36,12 +36,12 @@ export const NO_VERSES_MESSAGE = '선택한 번역본의 본문이 없습니다.
 
 /** Shown when none of the chosen translations has this chapter: the way to choose another. */
 function NoVerses({ fontStyle }: { fontStyle: FontStyleRecord }) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   return (
     <View style={styles.empty} testID="no-verses">
       <Text style={[styles.emptyText, { color: fontStyle.fontColor }]}>{NO_VERSES_MESSAGE}</Text>
       <Pressable
-        onPress={() => navigation.navigate('TranslateScreen')}
+        onPress={() => navigate('TranslateScreen')}
         style={[styles.emptyButton, { borderColor: fontStyle.fontColor }]}
         accessibilityRole="button"
         accessibilityLabel="번역본 선택"

@@ -12,7 +12,7 @@ import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
 import { PauseCircleIcon, PlayCircleIcon, StepBackwardIcon, StepForwardIcon } from '@/reader/audio/audioIcons';
 import { speedLabel } from '@/reader/audio/barDecisions';
 
-import { readBarPage } from '../planPosition';
+import { readPlanPage } from '../planPosition';
 import { IllDocBarController } from './illDocBarController';
 
 export interface IllDocPlayFooterHandle {
@@ -53,7 +53,7 @@ export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlay
   );
   const view = useSyncExternalStore(controller.subscribe, controller.getView);
   // Read at every draw: a page turned by the reader reaches the bar as a new draw.
-  const drawn = readBarPage();
+  const drawn = readPlanPage();
 
   useImperativeHandle(ref, () => ({ playCurrentPageAudio: controller.playCurrentPageAudio }), [controller]);
 
@@ -71,7 +71,7 @@ export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlay
     controller.draw(drawn, openSound);
   });
   useEffect(() => {
-    controller.setFocused(isFocused, readBarPage());
+    controller.setFocused(isFocused, readPlanPage());
   }, [controller, isFocused]);
 
   if (!openSound) return null;

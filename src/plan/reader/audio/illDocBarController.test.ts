@@ -5,7 +5,7 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 import { createSoundUrl } from '@/reader/audio/bibleAudioList';
 import { planTrack } from '@/reader/audio/tracks';
 
-import { readBarPage } from '../planPosition';
+import { readPlanPage } from '../planPosition';
 import { forgetPlayerSetup, IllDocBarController, LOAD_ERROR, PLAY_ERROR } from './illDocBarController';
 
 // The plan-mode bar over the player's stand-in, with fake timers: each step advances the
@@ -38,11 +38,11 @@ async function mountBar(open: boolean) {
   let shown = open;
   const draw = async (nextOpen = shown) => {
     shown = nextOpen;
-    bar.draw(readBarPage(), shown);
+    bar.draw(readPlanPage(), shown);
     await tick();
   };
   bar.mount();
-  bar.setFocused(true, readBarPage());
+  bar.setFocused(true, readPlanPage());
   await draw();
   return { bar, alert, onTrigger, dispatched, draw };
 }
@@ -89,6 +89,22 @@ describe('following the reader', () => {
     expect(await queuedUrls()).toEqual([createSoundUrl(1, 2)]);
   });
 
+  it('plays the page on screen once when the page is turned twice during a load', async () => {
+    const { draw } = await mountBar(true);
+    playerDouble.slowNext('play', 400);
+    storePlanPage({ book: 1, jang: 2 });
+    await draw();
+    await tick(150);
+    storePlanPage({ book: 1, jang: 3 });
+    await draw();
+    await tick(5000);
+    expect(storedPositions()).toEqual([1, 3, 1, 3]);
+    expect(await queuedUrls()).toEqual([createSoundUrl(1, 3)]);
+    expect(playerDouble.state).toBe('playing');
+    // Genesis 2, overtaken while it loaded, then Genesis 3 alone.
+    expect(count('add')).toBe(2);
+  });
+
   it('plays nothing on opening when the page has not changed since the bar came', async () => {
     const { draw } = await mountBar(false);
     await draw(true);
@@ -125,7 +141,7 @@ describe('the chapter buttons', () => {
     const { bar, onTrigger } = await mountBar(true);
     if (name.startsWith('next')) bar.onPressNextChapter(page.jang);
     else bar.onPressPrevChapter(page.jang);
-    expect(readBarPage()).toEqual(page);
+    expect(readPlanPage()).toEqual(page);
     expect(onTrigger).not.toHaveBeenCalled();
     if (freedAfter > 0) {
       await tick(freedAfter - 1);
@@ -139,7 +155,7 @@ describe('the chapter buttons', () => {
     const { bar } = await mountBar(true);
     bar.onPressNextChapter(1);
     bar.onPressNextChapter(2);
-    expect(readBarPage()).toEqual({ book: 1, jang: 2 });
+    expect(readPlanPage()).toEqual({ book: 1, jang: 2 });
   });
 });
 
@@ -227,7 +243,7 @@ describe('owning the player', () => {
     defaultStorage.set(StorageKey.bibleJang, 1);
     storePlanPage({ book: 43, jang: 3 });
     playerDouble.arrange({ state: 'playing', queue: [planTrack(43, 3)] });
-    bar.setFocused(false, readBarPage());
+    bar.setFocused(false, readPlanPage());
     await tick();
     expect(playerDouble.state).toBe('paused');
     expect(storedPositions()).toEqual([43, 3, 43, 3]);

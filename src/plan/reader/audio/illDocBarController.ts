@@ -6,7 +6,7 @@ import { createSoundUrl } from '@/reader/audio/bibleAudioList';
 import { BACKGROUND_OPTIONS, PLAN_MODE_OPTIONS } from '@/reader/audio/options';
 import { planTrack } from '@/reader/audio/tracks';
 
-import { readBarPage, samePage } from '../planPosition';
+import { readPlanPage, samePage } from '../planPosition';
 
 export const LOAD_RELEASE_MS = 1500;
 export const PLAY_REQUEST_RELEASE_MS = 1000;
@@ -112,7 +112,7 @@ export class IllDocBarController {
     private onTrigger: () => void,
     appState = 'active',
   ) {
-    this.lastSeen = readBarPage(deps.storage);
+    this.lastSeen = readPlanPage(deps.storage);
     this.appState = appState;
     this.snapshot = this.makeView();
   }
@@ -227,7 +227,7 @@ export class IllDocBarController {
         await this.deps.player.setRate(rate);
       }
       this.deps.storage.set(StorageKey.isIllDocPlayer, true);
-      this.lastSeen = readBarPage(this.deps.storage);
+      this.lastSeen = readPlanPage(this.deps.storage);
     } catch (error) {
       log('SETUP', '초기화 실패:', error);
     }
@@ -257,7 +257,7 @@ export class IllDocBarController {
   /** Leaving the reader: the audio pauses and the free reader next opens where this one stopped. */
   private leave() {
     this.pause();
-    const page = readBarPage(this.deps.storage);
+    const page = readPlanPage(this.deps.storage);
     const { storage } = this.deps;
     storage.set(StorageKey.bibleBook, page.book);
     storage.set(StorageKey.bibleJang, page.jang);
@@ -294,7 +294,7 @@ export class IllDocBarController {
 
   private onAudioBarFocus(drawn: ChapterRef) {
     this.claim();
-    const stored = readBarPage(this.deps.storage);
+    const stored = readPlanPage(this.deps.storage);
     if (this.playerReady && !samePage(stored, drawn)) this.syncBibleState(stored);
   }
 
@@ -351,9 +351,17 @@ export class IllDocBarController {
     await player.setRepeatMode('off');
   }
 
-  /** Loads the page's chapter as the one track and plays it. */
-  private async loadAndPlay(): Promise<void> {
-    const page = readBarPage(this.deps.storage);
+  /** Whether the reader still shows the page: a page turned during a load wins over the load. */
+  private stillShown(page: ChapterRef): boolean {
+    return samePage(readPlanPage(this.deps.storage), page);
+  }
+
+  /**
+   * Loads the page's chapter as the one track and plays it. True when the page was turned
+   * while it loaded: the positions are then left to the page on screen, which plays next.
+   */
+  private async loadAndPlay(): Promise<boolean> {
+    const page = readPlanPage(this.deps.storage);
     const { storage, player } = this.deps;
     this.load += 1;
     storage.set(StorageKey.lastPlayingAudio, true);
@@ -363,9 +371,14 @@ export class IllDocBarController {
     this.claim();
     await this.queueChapter(page);
     await player.play();
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
+    if (!this.stillShown(page)) {
+      this.autoPlay = true;
+      return true;
+    }
     this.setPlaying(true);
     this.syncBibleState(page);
+    return false;
   }
 
   private maybeAutoPlay() {
@@ -374,26 +387,28 @@ export class IllDocBarController {
     // Cleared before the load: a page turned meanwhile asks again and plays once the bar is free.
     this.autoPlay = false;
     void this.loadAndPlay()
+      .then((overtaken) => this.releaseAfter(overtaken ? 0 : LOAD_RELEASE_MS))
       .catch((error: unknown) => {
         log('AUTO_PLAY', '재생 실패:', error);
         if (this.mounted) this.loadFailed();
-      })
-      .finally(() => this.releaseAfter(LOAD_RELEASE_MS));
+        this.releaseAfter(LOAD_RELEASE_MS);
+      });
   }
 
   /** The host's request to play the page: true when it played, false when the player failed, nothing when refused. */
   playCurrentPageAudio = async (): Promise<boolean | undefined> => {
     if (!this.mounted || !this.playerReady || !this.open || this.isProcessing) return undefined;
     this.isProcessing = true;
+    let overtaken = false;
     try {
-      await this.loadAndPlay();
+      overtaken = await this.loadAndPlay();
       return true;
     } catch (error) {
       log('PLAY_REQUEST', '재생 실패:', error);
       if (this.mounted) this.loadFailed();
       return false;
     } finally {
-      this.releaseAfter(PLAY_REQUEST_RELEASE_MS);
+      this.releaseAfter(overtaken ? 0 : PLAY_REQUEST_RELEASE_MS);
     }
   };
 
@@ -414,7 +429,7 @@ export class IllDocBarController {
         this.isProcessing = false;
         return;
       }
-      const page = readBarPage(storage);
+      const page = readPlanPage(storage);
       this.claim();
       const queue = await player.getQueue();
       // A paused track of the page resumes where it stopped; anything else is replaced.
@@ -423,9 +438,11 @@ export class IllDocBarController {
         await this.queueChapter(page);
       }
       await player.play();
-      if (this.mounted) {
+      if (this.mounted && this.stillShown(page)) {
         this.syncBibleState(page);
         this.setPlaying(true);
+      } else if (this.mounted) {
+        this.autoPlay = true;
       }
     } catch (error) {
       log('TOGGLE', '재생 실패:', error);
@@ -441,7 +458,7 @@ export class IllDocBarController {
     if (this.isProcessing || !this.mounted) return;
     this.isProcessing = true;
     try {
-      let { book } = readBarPage(this.deps.storage);
+      let { book } = readPlanPage(this.deps.storage);
       let target = jang - 1;
       if (target < 1) {
         if (book <= 1) {
@@ -465,7 +482,7 @@ export class IllDocBarController {
     }
     this.isProcessing = true;
     try {
-      let { book } = readBarPage(this.deps.storage);
+      let { book } = readPlanPage(this.deps.storage);
       let target = jang + 1;
       if (target > (bookEntry(book)?.count ?? 1)) {
         if (book >= 66) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
+import { useNavigate } from '@/frame/navigation';
 
 export const READING_TAB_LABELS = ['성경', '스터디', '핵심', '묵상', '포인트'] as const;
 const POINTS_TAB = 4;
@@ -17,10 +17,10 @@ const { color } = ThemeTokens;
 
 /** The plan-mode tab strip: the verse page, three web sub tabs, and the points hub. */
 export const BibleReadingList = memo(function BibleReadingList({ menuIndex, onPress }: BibleReadingListProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
 
   const handlePress = (index: number) => {
-    if (index === POINTS_TAB) navigation.navigate('MyPageScreen');
+    if (index === POINTS_TAB) navigate('MyPageScreen');
     else onPress(index);
   };
 

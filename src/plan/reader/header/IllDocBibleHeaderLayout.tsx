@@ -7,6 +7,7 @@ import { gFontTitle, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
 import { illdocSelectSlice, useAppDispatch } from '@/frame/store';
 import { ArrowBackIosIcon, SvgComponent } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 import { SettingIcon, SoundOffIcon, SoundOnIcon } from '@/reader/icons';
 
 import { readPlanPage } from '../planPosition';
@@ -29,6 +30,7 @@ export const IllDocBibleHeaderLayout = memo(function IllDocBibleHeaderLayout({
   setOpen,
 }: IllDocBibleHeaderLayoutProps) {
   const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { book, jang } = readPlanPage();
@@ -40,9 +42,9 @@ export const IllDocBibleHeaderLayout = memo(function IllDocBibleHeaderLayout({
   const onGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const onPressTitle = () => navigation.navigate('ReadingBibleScreen', {});
+  const onPressTitle = () => navigate('ReadingBibleScreen', {});
   const onPressSound = () => setOpen(!open);
-  const onPressSetting = () => navigation.navigate('IllDocSettingScreen', {});
+  const onPressSetting = () => navigate('IllDocSettingScreen', {});
 
   return (
     <View>

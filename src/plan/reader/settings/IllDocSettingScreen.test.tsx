@@ -3,6 +3,7 @@ import { loadLogs } from '../quietLoadLogs.testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_FONT_STYLE, defaultStorage, StorageKey } from '@/frame/storage';
+import { mmkvDouble } from '@/frame/storage/mmkv.double';
 
 import { renderPlanScreen } from '../planReaderTestHarness';
 import { IllDocSettingScreen } from './IllDocSettingScreen';
@@ -53,6 +54,24 @@ describe('the plan-mode text style', () => {
     fireEvent(screen.getByTestId('lighting-box'), 'valueChange', tick);
     expect(stored()).toEqual({ ...start, ...colours });
     expect(defaultStorage.getString(StorageKey.fontStyle)).toBe(FREE_STYLE);
+  });
+
+  it('the lighting box with a full storage says "실패했습니다." and keeps showing the stored choice', async () => {
+    const start = { ...DEFAULT_FONT_STYLE, julColor: '#2AC1BC' };
+    defaultStorage.set(StorageKey.illDocFontStyle, JSON.stringify(start));
+    await openSettings();
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mmkvDouble.refuseWrites();
+    try {
+      fireEvent(screen.getByTestId('lighting-box'), 'valueChange', true);
+      expect(screen.getByText('실패했습니다.')).toBeTruthy();
+      expect(stored()).toEqual(start);
+      expect(screen.getByTestId('lighting-box').props.accessibilityState).toMatchObject({ checked: false });
+      expect(logged).toHaveBeenCalledWith('글자 설정 저장 실패:', expect.any(Error));
+    } finally {
+      mmkvDouble.refuseWrites(false);
+      logged.mockRestore();
+    }
   });
 
   it('keeps the size and the font chosen here in the one plan-mode record', async () => {

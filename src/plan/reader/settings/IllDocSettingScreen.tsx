@@ -4,13 +4,14 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ThemeTokensType } from '@/frame/constants';
-import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { useBaseStyle } from '@/frame/hooks';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { StorageKey } from '@/frame/storage';
 import { SvgComponent } from '@/frame/widgets';
+import { useNavigate } from '@/frame/navigation';
 import { FamilyChangeArea } from '@/reader/settings/FamilyChangeArea';
 import { FontSelectModal } from '@/reader/settings/FontSelectModal';
-import { updateFontStyle } from '@/reader/settings/fontStyleWrites';
+import { saveFontStyle } from '@/reader/settings/fontStyleWrites';
 import { isLightingTicked, lightingFor } from '@/reader/settings/lightingPresets';
 import { findSvg } from '@/reader/settings/SettingScreen';
 
@@ -45,7 +46,7 @@ function SectionBar({ label, color }: { label: string; color: Palette }) {
 /** "성경일독 환경설정": the plan-mode reader's text size, font and lighting, and the ways to the mark lists. */
 export function IllDocSettingScreen() {
   const { color } = useBaseStyle();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   useIsFocused();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOpen, setFontOpen] = useState(false);
@@ -55,13 +56,13 @@ export function IllDocSettingScreen() {
   const ticked = isLightingTicked(record);
 
   const setCheckBoxData = (next: boolean) => {
-    updateFontStyle(lightingFor(next), StorageKey.illDocFontStyle);
-    redraw();
+    // A store that refuses the write says so, and the box keeps showing the stored choice.
+    if (saveFontStyle(lightingFor(next), StorageKey.illDocFontStyle)) redraw();
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: color.white }]}>
-      <IlldocBackHeaderLayout title="성경일독 환경설정" onNavigate={() => navigation.navigate('BibleConectionScreen', {}, { pop: true })} />
+      <IlldocBackHeaderLayout title="성경일독 환경설정" onNavigate={() => navigate('BibleConectionScreen', {})} />
       <ScrollView style={styles.screen}>
         <SectionBar label="일반 설정" color={color} />
         <FontSizeChangeArea color={color} defaultFont={record} font={record.fontName} />
@@ -86,7 +87,7 @@ export function IllDocSettingScreen() {
           <Pressable
             key={row.title}
             style={[styles.link, { borderBottomColor: color.gray4 }]}
-            onPress={() => navigation.navigate(row.route, row.params)}
+            onPress={() => navigate(row.route, row.params)}
             accessibilityRole="button"
             accessibilityLabel={row.title}
           >

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ThemeTokens } from '@/frame/constants';
-import { useNativeNavigation } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
+import { useNavigate } from '@/frame/navigation';
 
 export interface IlldocBackHeaderLayoutProps {
   title: string;
@@ -14,14 +14,14 @@ const { color } = ThemeTokens;
 
 /** The plan-mode settings' header: back, the title, and "개역개정" to the translation chooser. */
 export function IlldocBackHeaderLayout({ title, onNavigate }: IlldocBackHeaderLayoutProps) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   return (
     <BackHeaderLayout
       title={title}
       onNavigate={onNavigate}
       right={
         <Pressable
-          onPress={() => navigation.navigate('IllDocTranslateScreen', {})}
+          onPress={() => navigate('IllDocTranslateScreen', {})}
           style={({ pressed }) => [styles.translation, { backgroundColor: pressed ? color.white : color.status }]}
           accessibilityRole="button"
         >

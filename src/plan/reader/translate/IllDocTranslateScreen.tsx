@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, type TranslationCode } from '@/frame/constants';
-import { useBaseStyle, useNativeNavigation } from '@/frame/hooks';
+import { useBaseStyle } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { defaultTranslationCode } from '@/frame/db';
 import { defaultStorage, readStoredBibleNames, StorageKey } from '@/frame/storage';
+import { useNavigate } from '@/frame/navigation';
 import { showFailure } from '@/reader/failureToast';
 import { NoTextMark, useHeldTranslations } from '@/reader/translate/heldTexts';
 import { toggleTranslation, TRANSLATION_ROWS } from '@/reader/translate/translationRows';
@@ -16,7 +17,7 @@ import { toggleTranslation, TRANSLATION_ROWS } from '@/reader/translate/translat
 /** "번역본 선택" of the plan-mode reader: the same list as the free reader's, back to the plan-mode reader. */
 export function IllDocTranslateScreen() {
   const { color } = useBaseStyle();
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const held = useHeldTranslations();
@@ -54,7 +55,7 @@ export function IllDocTranslateScreen() {
       showFailure();
       return;
     }
-    navigation.navigate('BibleConectionScreen', {}, { pop: true });
+    navigate('BibleConectionScreen', {});
   };
 
   return (

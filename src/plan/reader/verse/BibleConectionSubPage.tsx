@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TranslationCode } from '@/frame/constants/translations';
 import { defaultTranslationCode, fetchChapterVerses } from '@/frame/db';
-import { useNativeNavigation } from '@/frame/hooks';
 import { type FontStyleRecord, readStoredBibleNames } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
+import { useNavigate } from '@/frame/navigation';
 import { BookmarkGlyph } from '@/reader/icons';
 import { type PageMark } from '@/reader/usePageMarks';
 import { organizeData, type VerseGroup } from '@/reader/verse/organizeData';
@@ -40,12 +40,12 @@ const keyOf = (group: VerseGroup) => String(group.jul);
 
 /** Shown when none of the chosen translations has this chapter: the way to choose another. */
 function NoVerses({ fontStyle }: { fontStyle: FontStyleRecord }) {
-  const { navigation } = useNativeNavigation();
+  const navigate = useNavigate();
   return (
     <View style={styles.empty} testID="no-verses">
       <Text style={[styles.emptyText, { color: fontStyle.fontColor }]}>{NO_VERSES_MESSAGE}</Text>
       <Pressable
-        onPress={() => navigation.navigate('IllDocTranslateScreen', {})}
+        onPress={() => navigate('IllDocTranslateScreen', {})}
         style={[styles.emptyButton, { borderColor: fontStyle.fontColor }]}
         accessibilityRole="button"
         accessibilityLabel="번역본 선택"

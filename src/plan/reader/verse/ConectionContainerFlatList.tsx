@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { BannerAdMain } from '@/frame/ads/BannerAds';
 import { type ChapterRef } from '@/frame/constants';
 import { audioPlayer } from '@/frame/player';
+import { readBoolean, StorageKey } from '@/frame/storage';
 
 import { useBibleReading } from '../../useBibleReading';
 import { readPlanPage } from '../planPosition';
@@ -48,6 +50,11 @@ export function ConectionContainerFlatList<T>({
   const [bannerKey, setBannerKey] = useState(0);
   const { updateReadingTableCache, markChapterAsRead } = useBibleReading();
   const { book, jang } = readPlanPage();
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
 
   const handlePressForward = useCallback(
     (from: number) => {
@@ -75,6 +82,7 @@ export function ConectionContainerFlatList<T>({
     const runner = new AutoProgress({
       player: audioPlayer,
       shownPage: () => readPlanPage(),
+      inCharge: () => focused.current && readBoolean(StorageKey.isIllDocPlayer, false),
       markRead: async (page: ChapterRef) => {
         await recordChapterRead(page.book, page.jang, true);
         latest.current.updateReadingTableCache(page.book, page.jang, true);

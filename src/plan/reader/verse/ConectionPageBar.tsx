@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeTokens } from '@/frame/constants';
+import { type ChapterRef, ThemeTokens } from '@/frame/constants';
 import { CaretLeftGlyph, CaretRightGlyph } from '@/reader/icons';
 import { showFailure } from '@/reader/failureToast';
 
 import { useBibleReading } from '../../useBibleReading';
-import { readPlanPage } from '../planPosition';
+import { readPlanPage, samePage } from '../planPosition';
 import { recordChapterRead } from '../readingTable';
 
 export type ReadStatusChange = (book: number, jang: number, read: boolean) => void;
@@ -21,6 +21,11 @@ export interface ConectionPageBarProps {
 
 const { color } = ThemeTokens;
 const REFRESH_DELAY_MS = 100;
+/**
+ * A tap this soon (the platform's double-tap time) after one that moved the reader on lands on
+ * the next chapter's toggle by accident: a double tap marks one chapter, not two.
+ */
+export const REPEAT_TAP_MS = 300;
 
 /** The page arrows and, between them, the toggle that marks the chapter read or unread. */
 export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChange, arrowColor = color.bible }: ConectionPageBarProps) {
@@ -36,6 +41,7 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
     readSync.current = isChapterReadSync;
   });
   const pressing = useRef(false);
+  const lastMove = useRef<{ from: ChapterRef; at: number } | undefined>(undefined);
 
   // With a plan, the table's flag or the plan's own entries decide.
   useEffect(() => {
@@ -51,8 +57,10 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
 
   const onReadPress = useCallback(async () => {
     if (pressing.current) return;
-    pressing.current = true;
     const page = readPlanPage();
+    const moved = lastMove.current;
+    if (moved && !samePage(moved.from, page) && Date.now() - moved.at < REPEAT_TAP_MS) return;
+    pressing.current = true;
     const next = !read;
     try {
       await recordChapterRead(page.book, page.jang, next);
@@ -62,7 +70,10 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
       setRead(next);
       setTimeout(() => void forceRefresh(), REFRESH_DELAY_MS);
       onReadStatusChange?.(page.book, page.jang, next);
-      if (next) onPressNext(page.jang);
+      if (next) {
+        lastMove.current = { from: page, at: Date.now() };
+        onPressNext(page.jang);
+      }
     } catch (error) {
       console.log('읽음 표시 실패:', error);
       showFailure();

@@ -17,11 +17,13 @@ let marked: ChapterRef[];
 let moved: ChapterRef[];
 let failures: number;
 let markFails: boolean;
+let inCharge: boolean;
 
 function start(enabled = true, sound = true) {
   progress = new AutoProgress({
     player: audioPlayer,
     shownPage: () => shown,
+    inCharge: () => inCharge,
     markRead: async (page) => {
       if (markFails) throw new Error('database is locked');
       marked.push(page);
@@ -66,6 +68,7 @@ beforeEach(() => {
   moved = [];
   failures = 0;
   markFails = false;
+  inCharge = true;
 });
 
 afterEach(() => {
@@ -126,12 +129,29 @@ describe("a chapter's audio end with the bar open", () => {
 });
 
 describe('an end that is not the reader\'s to act on', () => {
-  it.each([
-    ['the bar is closed', true, false],
-    ['automatic progress is off', false, true],
-  ])('%s: nothing is marked and the page stays', async (_name, enabled, sound) => {
-    start(enabled, sound);
+  it.each<[string, () => void]>([
+    ['the bar is closed', () => start(true, false)],
+    ['automatic progress is off', () => start(false, true)],
+    [
+      'another screen is over the reader, or the player is another reader’s',
+      () => {
+        start();
+        inCharge = false;
+      },
+    ],
+  ])('%s: nothing is marked and the page stays', async (_name, arrange) => {
+    arrange();
     chapterEnds['the state, then the queue']();
+    await tick(3000);
+    expect(marked).toEqual([]);
+    expect(moved).toEqual([]);
+  });
+
+  it('covered while the end waits to be marked: nothing is marked and the page stays', async () => {
+    start();
+    chapterEnds['the state, then the queue']();
+    await tick(400);
+    inCharge = false;
     await tick(3000);
     expect(marked).toEqual([]);
     expect(moved).toEqual([]);

@@ -12,6 +12,8 @@ export interface AutoProgressDeps {
   player: AudioPlayer;
   /** The chapter the reader shows now. */
   shownPage: () => ChapterRef;
+  /** Whether this reader is in front and owns the player: a chapter end counts for it alone. */
+  inCharge: () => boolean;
   /** Records the chapter read; rejects when it could not. */
   markRead: (page: ChapterRef) => Promise<void>;
   /** Moves the reader past the chapter (its next-page step). */
@@ -24,7 +26,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The plan-mode reader's automatic progress: when the chapter's audio ends with the audio bar
- * open, the chapter is marked read and the reader moves on to the next one. One chapter end
+ * open and the reader in front owning the player, the chapter is marked read and the reader
+ * moves on to the next one. One chapter end
  * gives one mark and one move: the player reports an end several ways (the state "ended", the
  * queue's end, the track going), and every report that arrives while a run is under way
  * belongs to that run.
@@ -69,7 +72,7 @@ export class AutoProgress {
   }
 
   private listening() {
-    return this.enabled && this.sound;
+    return this.enabled && this.sound && this.deps.inCharge();
   }
 
   private onQueueEnded() {
@@ -97,6 +100,8 @@ export class AutoProgress {
     const page = this.deps.shownPage();
     try {
       await sleep(MARK_DELAY_MS);
+      // Covered meanwhile (another screen opened over the reader), the end is not this reader's.
+      if (!this.deps.inCharge()) return;
       try {
         await this.deps.markRead(page);
       } catch (error) {
