@@ -9,12 +9,20 @@ import { HighlightText } from './HighlightText';
 import { type VerseGroup } from './organizeData';
 import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR, withSelection } from './verseStyle';
 
-interface ListItemProps {
+/**
+ * How a reader draws the verse number: the free reader as "3." beside the text, the plan-mode
+ * reader as a bold "3" a little further from it.
+ */
+export type VerseNumberLook = 'dotted' | 'bold';
+
+export interface ListItemProps {
   item: VerseGroup;
   fontStyle: FontStyleRecord;
   onTextBgStyles: (jul: number) => TextStyle | undefined;
   /** Drawn under the text: the bookmark icon. */
   components?: ReactNode;
+  /** The free reader's look when not given. */
+  numberLook?: VerseNumberLook;
 }
 
 /**
@@ -22,12 +30,19 @@ interface ListItemProps {
  * it. Whether it is selected lives in the store, so a row that the list recycles while
  * scrolling keeps its selection.
  */
-export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles, components }: ListItemProps) {
+export const ListItem = memo(function ListItem({
+  item,
+  fontStyle,
+  onTextBgStyles,
+  components,
+  numberLook = 'dotted',
+}: ListItemProps) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.bibleMenu.jul.includes(item.jul));
   const lineHeight = lineHeightFor(fontStyle.size);
   const text = item.rows.map((row) => row.content).join('\n');
   const searchWords = useMemo(() => item.rows.map((row) => escapeRegExp(row.content.trim())), [item.rows]);
+  const bold = numberLook === 'bold';
 
   const onPress = () => {
     dispatch(selected ? deleteJul(item.jul) : addJul([item.jul]));
@@ -43,8 +58,9 @@ export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles
   return (
     <View style={styles.row}>
       <Text
+        testID={bold ? `verse-number-${item.jul}` : undefined}
         style={[
-          styles.number,
+          bold ? styles.boldNumber : styles.number,
           {
             color: fontStyle.julColor || ThemeTokens.color.bible,
             fontSize: fontStyle.size,
@@ -53,7 +69,7 @@ export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles
           },
         ]}
       >
-        {`${item.jul}.`}
+        {bold ? String(item.jul) : `${item.jul}.`}
       </Text>
       <Pressable
         style={styles.textArea}
@@ -77,5 +93,6 @@ export const ListItem = memo(function ListItem({ item, fontStyle, onTextBgStyles
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
   number: { marginLeft: 2, marginRight: 2, marginBottom: 2 },
+  boldNumber: { marginLeft: 2, marginRight: 6, fontWeight: '900' },
   textArea: { flex: 1, marginRight: 60 },
 });

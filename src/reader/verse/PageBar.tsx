@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeTokens } from '@/frame/constants';
@@ -12,15 +13,35 @@ export interface PageBarProps {
   arrowColor?: string;
 }
 
-/** The two arrows over the bottom corners of the verse list. */
-export function PageBar({ onPressforward, onPressNext, arrowColor = ThemeTokens.color.bible }: PageBarProps) {
-  const storedJang = () => readNumber(StorageKey.bibleJang, 1);
+export interface PageBarFrameProps extends PageBarProps {
+  /** The chapter the reader shows, read at each tap; the free reader's stored chapter when not given. */
+  currentJang?: () => number;
+  /** Drawn between the arrows. */
+  children?: ReactNode;
+  /** How far above the list's bottom edge the arrows sit. */
+  bottom?: number;
+  testID?: string;
+}
+
+const storedJang = () => readNumber(StorageKey.bibleJang, 1);
+
+/** The two arrows over the bottom corners of the verse list, with whatever a reader puts between them. */
+export function PageBar({
+  onPressforward,
+  onPressNext,
+  arrowColor = ThemeTokens.color.bible,
+  currentJang = storedJang,
+  children,
+  bottom = 10,
+  testID,
+}: PageBarFrameProps) {
   return (
-    <View style={styles.bar} pointerEvents="box-none">
-      <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(storedJang())}>
+    <View style={[styles.bar, { bottom }]} pointerEvents="box-none" testID={testID}>
+      <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(currentJang())}>
         <CaretLeftGlyph size={30} color={arrowColor} />
       </Pressable>
-      <Pressable accessibilityLabel="다음 장" hitSlop={8} onPress={() => onPressNext(storedJang())}>
+      {children}
+      <Pressable accessibilityLabel="다음 장" hitSlop={8} onPress={() => onPressNext(currentJang())}>
         <CaretRightGlyph size={30} color={arrowColor} />
       </Pressable>
     </View>
@@ -32,8 +53,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 10,
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TranslationCode } from '@/frame/constants/translations';
@@ -9,13 +9,13 @@ import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSel
 import { useNavigate } from '@/frame/navigation';
 import { BookmarkGlyph } from '@/reader/icons';
 import { type PageMark } from '@/reader/usePageMarks';
+import { ListItem } from '@/reader/verse/ListItem';
 import { organizeData, type VerseGroup } from '@/reader/verse/organizeData';
 import { NO_VERSES_MESSAGE } from '@/reader/verse/BibleSubPage';
 import { bookmarkColor, highlightStyle, pageArrowColor } from '@/reader/verse/verseStyle';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
 import { ConectionContainerFlatList } from './ConectionContainerFlatList';
-import { ListItem } from './ConectionListItem';
 import { type ReadStatusChange } from './ConectionPageBar';
 
 export interface BibleConectionSubPageProps {
@@ -97,7 +97,6 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
     dispatch(dropSelection());
   }, [dispatch, BOOK, JANG, reset]);
 
-  const page = useMemo(() => ({ BOOK, JANG }), [BOOK, JANG]);
   const pageBackground = fontStyle.backgroundColor;
   const onTextBgStyles = useCallback(
     (jul: number) => highlightStyle(markData, jul, { backgroundColor: pageBackground }),
@@ -121,7 +120,7 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
       item={item}
       fontStyle={fontStyle}
       onTextBgStyles={onTextBgStyles}
-      changePage={page}
+      numberLook="bold"
       components={RenderBookmarkIcon(item.jul)}
     />
   );

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
-import { CaretLeftGlyph, CaretRightGlyph } from '@/reader/icons';
 import { showFailure } from '@/reader/failureToast';
+import { PageBar } from '@/reader/verse/PageBar';
 
 import { useBibleReading } from '../../useBibleReading';
 import { readPlanPage, samePage } from '../planPosition';
@@ -82,11 +82,17 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
     }
   }, [read, updateReadingTableCache, markChapterAsRead, markChapterAsUnread, forceRefresh, onReadStatusChange, onPressNext]);
 
+  const planJang = useCallback(() => readPlanPage().jang, []);
+
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="page-bar">
-      <Pressable accessibilityLabel="이전 장" hitSlop={8} onPress={() => onPressforward(readPlanPage().jang)}>
-        <CaretLeftGlyph size={30} color={arrowColor} />
-      </Pressable>
+    <PageBar
+      onPressforward={onPressforward}
+      onPressNext={onPressNext}
+      arrowColor={arrowColor}
+      currentJang={planJang}
+      bottom={5}
+      testID="page-bar"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={read ? '안읽음 체크' : '읽었음 체크'}
@@ -96,24 +102,11 @@ export function ConectionPageBar({ onPressforward, onPressNext, onReadStatusChan
       >
         <Text style={[styles.pillText, { color: read ? color.white : color.black }]}>{read ? '안읽음 체크' : '읽었음 체크'}</Text>
       </Pressable>
-      <Pressable accessibilityLabel="다음 장" hitSlop={8} onPress={() => onPressNext(readPlanPage().jang)}>
-        <CaretRightGlyph size={30} color={arrowColor} />
-      </Pressable>
-    </View>
+    </PageBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
   pill: { width: 120, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: 10 },
 });
