@@ -15,10 +15,16 @@ import { showFailure } from '../failureToast';
 import { NoTextMark, useHeldTranslations } from './heldTexts';
 import { toggleTranslation, TRANSLATION_ROWS } from './translationRows';
 
+export interface TranslationChooserProps {
+  /** Where the reader goes once the choice is stored. */
+  afterApply: () => void;
+  /** Hairlines between the rows and larger labels: the plan-mode reader's look. */
+  divided?: boolean;
+}
+
 /** "번역본 선택": which translations the readers show side by side; stored only by "적 용". */
-export function TranslateScreen() {
+export function TranslationChooser({ afterApply, divided = false }: TranslationChooserProps) {
   const { color } = useBaseStyle();
-  const navigate = useNavigate();
   const { bottom } = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const held = useHeldTranslations();
@@ -47,6 +53,7 @@ export function TranslateScreen() {
   };
 
   const apply = async () => {
+    // Never an empty choice: without one the readers would have nothing to show.
     const names = ticked.length > 0 ? ticked : [await defaultTranslationCode()];
     try {
       defaultStorage.set(StorageKey.bibleNames, JSON.stringify(names));
@@ -56,18 +63,17 @@ export function TranslateScreen() {
       showFailure();
       return;
     }
-    // Back to the reader below, which keeps its audio bar; a second reader would pile up.
-    navigate('BibleScreen', undefined, { elseInPlace: true });
+    afterApply();
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: color.white, paddingBottom: bottom }]}>
       <BackHeaderLayout title="번역본 선택" />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
+      <ScrollView style={[styles.screen, divided ? { backgroundColor: color.white } : null]} contentContainerStyle={styles.list}>
         {TRANSLATION_ROWS.map(({ code, label }) => {
           const checked = ticked.includes(code);
           return (
-            <View key={code} style={styles.row}>
+            <View key={code} style={[styles.row, divided ? styles.dividedRow : null]}>
               <Checkbox
                 testID={`translation-${code}`}
                 value={checked}
@@ -75,7 +81,7 @@ export function TranslateScreen() {
                 color={checked ? color.bible : undefined}
                 accessibilityLabel={label}
               />
-              <Text style={[styles.label, { color: color.black }]} onPress={() => onChecked(!checked, code)}>
+              <Text style={[styles.label, divided ? styles.largeLabel : null, { color: color.black }]} onPress={() => onChecked(!checked, code)}>
                 {label}
               </Text>
               <NoTextMark held={held} code={code} />
@@ -84,7 +90,7 @@ export function TranslateScreen() {
         })}
       </ScrollView>
       <Pressable
-        onPress={apply}
+        onPress={() => void apply()}
         style={[styles.apply, { backgroundColor: color.bible }]}
         accessibilityRole="button"
         accessibilityLabel="적 용"
@@ -95,11 +101,20 @@ export function TranslateScreen() {
   );
 }
 
+/** The free reader's chooser: back to the reader below, which keeps its audio bar. */
+export function TranslateScreen() {
+  const navigate = useNavigate();
+  // A second reader would pile up.
+  return <TranslationChooser afterApply={() => navigate('BibleScreen', undefined, { elseInPlace: true })} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 20, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
+  dividedRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ECECEC' },
   label: { fontFamily: gFontTitle, fontSize: 17 },
+  largeLabel: { fontSize: 20 },
   apply: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   applyLabel: { fontSize: 18, fontWeight: 'bold' },
 });
