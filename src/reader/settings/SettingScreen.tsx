@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { type ComponentType, useReducer, useState } from 'react';
+import { type ComponentType, type ReactNode, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ThemeTokensType } from '@/frame/constants';
@@ -8,7 +8,7 @@ import { useBaseStyle } from '@/frame/hooks';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { findMenuIcon } from '@/frame/menu';
-import { readFontStyle, StorageKey } from '@/frame/storage';
+import { type FontStyleRecord, readFontStyle, StorageKey } from '@/frame/storage';
 import { type IconProps, SvgComponent } from '@/frame/widgets';
 import { useNavigate } from '@/frame/navigation';
 
@@ -16,7 +16,7 @@ import { FamilyChangeArea } from './FamilyChangeArea';
 import { FontSelectModal } from './FontSelectModal';
 import { saveFontStyle } from './fontStyleWrites';
 import { isLightingTicked, lightingFor } from './lightingPresets';
-import { SizeChangeArea } from './SizeChangeArea';
+import { SizeChangeArea, type SizeChangeAreaProps } from './SizeChangeArea';
 
 type Palette = ThemeTokensType['color'];
 
@@ -56,8 +56,23 @@ function SectionBar({ label, color }: { label: string; color: Palette }) {
   );
 }
 
-/** "성경 환경설정": the free reader's text size, font and lighting, and the ways to the mark lists. */
-export function SettingScreen() {
+type StyleKey = typeof StorageKey.fontStyle | typeof StorageKey.illDocFontStyle;
+
+export interface ReaderSettingsProps {
+  /** The screen's header, with its title and its way back. */
+  header: ReactNode;
+  /** Where this reader keeps its text style. */
+  styleKey: StyleKey;
+  /** The stored record as this reader reads it. */
+  readRecord: () => FontStyleRecord;
+  /** The size row over this reader's record. */
+  SizeArea: ComponentType<Omit<SizeChangeAreaProps, 'styleKey'>>;
+  /** What the links to the mark lists hand their screens when a row names nothing. */
+  linkParams?: object;
+}
+
+/** A reader's settings: text size, font and lighting over its own record, and the ways to the mark lists. */
+export function ReaderSettings({ header, styleKey, readRecord, SizeArea, linkParams }: ReaderSettingsProps) {
   const { color } = useBaseStyle();
   const navigate = useNavigate();
   // Drawn afresh on every focus change, so a record changed elsewhere shows.
@@ -65,20 +80,20 @@ export function SettingScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [fontOpen, setFontOpen] = useState(false);
 
-  const record = readFontStyle(StorageKey.fontStyle);
+  const record = readRecord();
   const ticked = isLightingTicked(record);
 
   const setCheckBoxData = (next: boolean) => {
     // The box shows the stored record: a refused write leaves it as it was.
-    if (saveFontStyle(lightingFor(next))) redraw();
+    if (saveFontStyle(lightingFor(next), styleKey)) redraw();
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: color.white }]}>
-      <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigate('BibleScreen', undefined, { elseInPlace: true })} />
+      {header}
       <ScrollView style={styles.screen}>
         <SectionBar label="일반 설정" color={color} />
-        <SizeChangeArea color={color} defaultFont={record} font={record.fontName} />
+        <SizeArea color={color} defaultFont={record} font={record.fontName} />
         <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
         <FamilyChangeArea color={color} name={record.name} setOpen={setFontOpen} />
         <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
@@ -100,7 +115,7 @@ export function SettingScreen() {
           <Pressable
             key={row.title}
             style={[styles.link, { borderBottomColor: color.gray4 }]}
-            onPress={() => navigate(row.route, row.params)}
+            onPress={() => navigate(row.route, row.params ?? linkParams)}
             accessibilityRole="button"
             accessibilityLabel={row.title}
           >
@@ -115,8 +130,25 @@ export function SettingScreen() {
         ))}
       </ScrollView>
       <FooterLayout />
-      <FontSelectModal isOpen={fontOpen} onClose={() => setFontOpen(false)} />
+      <FontSelectModal isOpen={fontOpen} onClose={() => setFontOpen(false)} styleKey={styleKey} />
     </View>
+  );
+}
+
+const readFreeRecord = () => readFontStyle(StorageKey.fontStyle);
+
+/** "성경 환경설정": the free reader's settings, back to the reader below. */
+export function SettingScreen() {
+  const navigate = useNavigate();
+  return (
+    <ReaderSettings
+      header={
+        <BackHeaderLayout title="성경 환경설정" onNavigate={() => navigate('BibleScreen', undefined, { elseInPlace: true })} />
+      }
+      styleKey={StorageKey.fontStyle}
+      readRecord={readFreeRecord}
+      SizeArea={SizeChangeArea}
+    />
   );
 }
 
