@@ -1,8 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Alert } from '@/frame/alert';
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
@@ -12,8 +10,7 @@ import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
 import { useNavigate } from '@/frame/navigation';
 
 import { AudioBarController } from './audio/audioBarController';
-import { PauseCircleIcon, PlayCircleIcon, StepBackwardIcon, StepForwardIcon } from './audio/audioIcons';
-import { speedLabel } from './audio/barDecisions';
+import { AudioBarPanel, outlinedButton } from './audio/AudioBarPanel';
 import { takeServiceMove } from './audio/PlaybackService';
 import { validateAudioUrl } from './audio/validateAudioUrl';
 
@@ -26,15 +23,11 @@ export interface PlayFooterLayoutProps {
   onTrigger: () => void;
 }
 
-const { color } = ThemeTokens;
-const DISABLED = '#ccc';
-
 /** The free reader's chapter audio bar. Hidden while `openSound` is false, but still running. */
 export default function PlayFooterLayout({ openSound, onTrigger }: PlayFooterLayoutProps) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const navigate = useNavigate();
-  const insets = useSafeAreaInsets();
   const [controller] = useState(
     () =>
       new AudioBarController(
@@ -71,74 +64,35 @@ export default function PlayFooterLayout({ openSound, onTrigger }: PlayFooterLay
   useEffect(() => controller.setOpen(openSound), [controller, openSound]);
   useEffect(() => controller.setOnTrigger(onTrigger), [controller, onTrigger]);
 
-  const bottomInset = Math.max(insets.bottom, 0);
-  const tint = view.busy ? DISABLED : color.bible;
-
   return (
-    <View
+    <AudioBarPanel
       testID="play-footer"
-      style={[styles.panel, { height: 85 + bottomInset, paddingBottom: bottomInset }, !openSound && styles.hidden]}
-    >
-      <Slider
-        accessibilityLabel="sound"
-        style={styles.slider}
-        value={view.position}
-        minimumValue={0}
-        maximumValue={view.duration > 0 ? view.duration : 100}
-        step={1}
-        minimumTrackTintColor={color.bible}
-        thumbTintColor={color.bible}
-        onSlidingComplete={(value) => void controller.seek(value)}
-      />
-      <View style={styles.row}>
-        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void controller.cyclePlaybackRate()}>
-          <Text style={styles.speed}>{`${speedLabel(view.playbackRate)} 배속`}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityLabel="이전 장"
-          accessibilityRole="button"
-          disabled={view.busy}
-          onPress={() => void controller.onPressPrevChapter()}
-        >
-          <StepBackwardIcon size={30} color={tint} />
-        </Pressable>
-        <Pressable
-          accessibilityLabel={view.playing ? '일시정지' : '재생'}
-          accessibilityRole="button"
-          disabled={view.busy}
-          onPress={() => void controller.togglePlayPause()}
-        >
-          {view.playing ? <PauseCircleIcon size={40} color={tint} /> : <PlayCircleIcon size={40} color={tint} />}
-        </Pressable>
-        <Pressable
-          accessibilityLabel="다음 장"
-          accessibilityRole="button"
-          disabled={view.busy}
-          onPress={() => void controller.onPressNextChapter()}
-        >
-          <StepForwardIcon size={30} color={tint} />
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => navigate('HymnScreen')}>
+      sliderLabel="sound"
+      position={view.position}
+      maximum={view.duration > 0 ? view.duration : 100}
+      playing={view.playing}
+      playbackRate={view.playbackRate}
+      busy={view.busy}
+      playSize={40}
+      sideWidth={50}
+      hidden={!openSound}
+      onSeek={(value) => void controller.seek(value)}
+      onCycleRate={() => void controller.cyclePlaybackRate()}
+      onPrev={() => void controller.onPressPrevChapter()}
+      onTogglePlay={() => void controller.togglePlayPause()}
+      onNext={() => void controller.onPressNextChapter()}
+      trailing={
+        <Pressable accessibilityRole="button" style={styles.hymnButton} onPress={() => navigate('HymnScreen')}>
           <Text style={styles.hymn}>찬송가</Text>
         </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
+const { color } = ThemeTokens;
+
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: color.white },
-  hidden: { display: 'none' },
-  slider: { width: '100%', height: 30 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  outlined: {
-    width: 50,
-    paddingVertical: 4,
-    borderRadius: 999,
-    borderWidth: 2,
-    borderColor: color.bible,
-    alignItems: 'center',
-  },
-  speed: { color: color.bible, fontSize: 12, fontWeight: 'bold' },
+  hymnButton: { ...outlinedButton, width: 50 },
   hymn: { color: color.bible, fontSize: 13, fontWeight: 'bold' },
 });

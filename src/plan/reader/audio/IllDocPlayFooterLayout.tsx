@@ -1,16 +1,13 @@
-import Slider from '@react-native-community/slider';
 import { useIsFocused } from '@react-navigation/native';
 import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/frame/alert';
-import { type ChapterRef, ThemeTokens } from '@/frame/constants';
+import { type ChapterRef } from '@/frame/constants';
 import { audioPlayer } from '@/frame/player';
 import { defaultStorage } from '@/frame/storage';
 import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
-import { PauseCircleIcon, PlayCircleIcon, StepBackwardIcon, StepForwardIcon } from '@/reader/audio/audioIcons';
-import { speedLabel } from '@/reader/audio/barDecisions';
+import { AudioBarPanel } from '@/reader/audio/AudioBarPanel';
 
 import { readPlanPage } from '../planPosition';
 import { IllDocBarController } from './illDocBarController';
@@ -28,13 +25,11 @@ export interface IllDocPlayFooterLayoutProps {
   ref?: Ref<IllDocPlayFooterHandle>;
 }
 
-const { color } = ThemeTokens;
 
 /** The plan-mode reader's audio bar over the app's one player. */
 export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlayFooterLayoutProps) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const [controller] = useState(
     () =>
       new IllDocBarController(
@@ -76,56 +71,27 @@ export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlay
 
   if (!openSound) return null;
 
-  const bottomInset = Math.max(insets.bottom, 0);
   const maximum = view.duration > 0 ? view.duration : 0;
   return (
-    <View testID="illdoc-play-footer" style={[styles.panel, { height: 85 + bottomInset, paddingBottom: bottomInset }]}>
-      <Slider
-        accessibilityLabel="재생 위치"
-        style={styles.slider}
-        value={Math.min(view.position, maximum)}
-        minimumValue={0}
-        maximumValue={maximum}
-        step={1}
-        minimumTrackTintColor={color.bible}
-        thumbTintColor={color.bible}
-        onSlidingComplete={(value) => void controller.seek(value)}
-      />
-      <View style={styles.row}>
-        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void controller.cyclePlaybackRate()}>
-          <Text style={styles.speed}>{`${speedLabel(view.playbackRate)} 배속`}</Text>
-        </Pressable>
-        <Pressable accessibilityLabel="이전 장" accessibilityRole="button" onPress={() => controller.onPressPrevChapter(drawn.jang)}>
-          <StepBackwardIcon size={30} color={color.bible} />
-        </Pressable>
-        <Pressable
-          accessibilityLabel={view.isPlaying ? '일시정지' : '재생'}
-          accessibilityRole="button"
-          onPress={() => void controller.togglePlayPause()}
-        >
-          {view.isPlaying ? <PauseCircleIcon size={44} color={color.bible} /> : <PlayCircleIcon size={44} color={color.bible} />}
-        </Pressable>
-        <Pressable accessibilityLabel="다음 장" accessibilityRole="button" onPress={() => controller.onPressNextChapter(drawn.jang)}>
-          <StepForwardIcon size={30} color={color.bible} />
-        </Pressable>
-        <View style={styles.balance} />
-      </View>
-    </View>
+    <AudioBarPanel
+      testID="illdoc-play-footer"
+      sliderLabel="재생 위치"
+      position={Math.min(view.position, maximum)}
+      maximum={maximum}
+      playing={view.isPlaying}
+      playbackRate={view.playbackRate}
+      playSize={44}
+      sideWidth={56}
+      onSeek={(value) => void controller.seek(value)}
+      onCycleRate={() => void controller.cyclePlaybackRate()}
+      onPrev={() => controller.onPressPrevChapter(drawn.jang)}
+      onTogglePlay={() => void controller.togglePlayPause()}
+      onNext={() => controller.onPressNextChapter(drawn.jang)}
+      trailing={<View style={styles.balance} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: color.white },
-  slider: { width: '100%', height: 30 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  outlined: {
-    width: 56,
-    paddingVertical: 4,
-    borderRadius: 999,
-    borderWidth: 2,
-    borderColor: color.bible,
-    alignItems: 'center',
-  },
   balance: { width: 56 },
-  speed: { color: color.bible, fontSize: 12, fontWeight: 'bold' },
 });
