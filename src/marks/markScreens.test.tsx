@@ -4,7 +4,7 @@ import { type ComponentType } from 'react';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { writeMarks, writeNote } from '@/frame/store';
 import { defaultStorage } from '@/frame/storage';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { BookMarkDetailScreen } from './BookMarkDetailScreen';
 import { BookMarkScreen } from './BookMarkScreen';

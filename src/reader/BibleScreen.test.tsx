@@ -11,7 +11,7 @@ import { defaultStorage } from '@/frame/storage';
 import { BibleScreen } from './BibleScreen';
 import { MarkDialogs } from './MarkDialogs';
 import PlayFooterLayout from './PlayFooterLayout';
-import { renderScreen } from './readerTestHarness';
+import { renderScreen } from './testing';
 import { SettingScreen } from './settings';
 import { TranslateScreen } from './translate';
 import { shareMessage } from './verseText';

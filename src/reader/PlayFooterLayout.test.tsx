@@ -5,7 +5,7 @@ import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
 import PlayFooterLayout from './PlayFooterLayout';
-import { renderScreen } from './readerTestHarness';
+import { renderScreen } from './testing';
 
 // The bar on a real renderer; the audio host of the tests is a closed port, so every HEAD
 // check fails as a missing file would.

@@ -6,7 +6,7 @@ import { defaultStorage } from '@/frame/storage';
 import { changePage } from '@/frame/store';
 
 import { BibleScreen } from './BibleScreen';
-import { renderScreen } from './readerTestHarness';
+import { renderScreen } from './testing';
 
 // Marks saved from the real reader: its verse rows, floating actions and dialogs together.
 

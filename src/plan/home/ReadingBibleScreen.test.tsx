@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { planRecord, readEntries } from '../planRecord.fixture';
 import { type ReadingPlanRecord } from '../planRecords';

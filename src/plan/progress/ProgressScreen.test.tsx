@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { planRecord } from '../planRecord.fixture';
 import { saveBiblePlanData } from '../planStore';

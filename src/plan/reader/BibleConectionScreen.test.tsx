@@ -1,4 +1,4 @@
-import { loadLogs } from './quietLoadLogs.testing';
+import { loadLogs } from './testing/quietLoadLogs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { FloatingAction } from 'react-native-floating-action';
@@ -19,7 +19,7 @@ import { type ReadChapterEntry, type ReadingPlanRecord } from '../planRecords';
 import { loadBiblePlanData, saveBiblePlanData } from '../planStore';
 import { forgetPlayerSetup } from './audio/illDocBarController';
 import { BibleConectionScreen } from './BibleConectionScreen';
-import { renderPlanScreen } from './planReaderTestHarness';
+import { renderPlanScreen } from './testing';
 
 const logged = loadLogs;
 

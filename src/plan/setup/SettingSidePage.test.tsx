@@ -5,7 +5,7 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
 import { changePage } from '@/frame/store';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { generateTimeBasedDailyPlan } from '../dailyPlanner';
 import { ReadingBibleScreen } from '../home/ReadingBibleScreen';

@@ -20,7 +20,7 @@ let app: string;
 
 beforeAll(async () => {
   standin = await startStandin();
-  const bundle = await buildHarnessBundle('src/reader/audio/audioBrowserHarness', { EXPO_PUBLIC_AUDIO_URL: standin.hosts.audio });
+  const bundle = await buildHarnessBundle('src/reader/testing/audioBrowserHarness', { EXPO_PUBLIC_AUDIO_URL: standin.hosts.audio });
   const served = await listen((req, res) => {
     if (req.url?.startsWith('/harness.js')) {
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });

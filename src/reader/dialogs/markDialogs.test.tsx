@@ -12,7 +12,7 @@ import { addJul, bibleTextSlice, createAppStore } from '@/frame/store';
 import { BookLightModal } from './BookLightModal';
 import { BookMarkModal } from './BookMarkModal';
 import { MalsumNoteModal } from './MalsumNoteModal';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 interface MarkRow {
   jul: number | null;

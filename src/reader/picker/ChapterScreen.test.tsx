@@ -4,7 +4,7 @@ import { bibleSetting, defineSQL, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 
 import { BibleScreen } from '../BibleScreen';
-import { renderScreen } from '../readerTestHarness';
+import { renderScreen } from '../testing';
 import { ChapterScreen } from './ChapterScreen';
 import { ChapterScreen2 } from './ChapterScreen2';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createAppStore, menuSlice } from '@/frame/store';
 import { ArrowBackIosIcon } from '@/frame/widgets';
 
-import { renderScreen } from '../readerTestHarness';
+import { renderScreen } from '../testing';
 import { SectionHeaderLayout, type SectionHeaderLayoutProps } from './SectionHeaderLayout';
 
 function screenWith(props: SectionHeaderLayoutProps) {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { defaultStorage, DEFAULT_FONT_STYLE, type FontStyleRecord } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { SettingScreen } from './SettingScreen';
 

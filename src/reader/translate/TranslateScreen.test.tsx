@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { defaultStorage } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
-import { renderScreen } from '@/reader/readerTestHarness';
+import { renderScreen } from '@/reader/testing';
 
 import { TranslateScreen } from './TranslateScreen';
 

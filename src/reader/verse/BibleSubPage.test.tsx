@@ -9,7 +9,7 @@ import { defaultStorage } from '@/frame/storage';
 import { bibleSelectSlice, changePage, useAppSelector } from '@/frame/store';
 
 import { BookmarkGlyph, CaretLeftGlyph, CaretRightGlyph } from '../icons';
-import { renderScreen } from '../readerTestHarness';
+import { renderScreen } from '../testing';
 import { lightingPresets } from '../settings/lightingPresets';
 import { type PageMark } from '../usePageMarks';
 import { BibleSubPage } from './BibleSubPage';

@@ -1,11 +1,11 @@
-import { loadLogs } from '../quietLoadLogs.testing';
+import { loadLogs } from '../testing/quietLoadLogs';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_FONT_STYLE, defaultStorage, StorageKey } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
 
-import { renderPlanScreen } from '../planReaderTestHarness';
+import { renderPlanScreen } from '../testing';
 import { IllDocSettingScreen } from './IllDocSettingScreen';
 
 void loadLogs;

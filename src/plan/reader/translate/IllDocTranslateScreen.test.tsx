@@ -1,4 +1,4 @@
-import { loadLogs } from '../quietLoadLogs.testing';
+import { loadLogs } from '../testing/quietLoadLogs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -6,7 +6,7 @@ import { defaultTranslationCode } from '@/frame/db';
 
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
-import { renderPlanScreen } from '../planReaderTestHarness';
+import { renderPlanScreen } from '../testing';
 import { IllDocTranslateScreen } from './IllDocTranslateScreen';
 
 void loadLogs;

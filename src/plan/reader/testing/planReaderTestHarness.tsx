@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks';
-import { renderScreen, type RenderScreenOptions } from '@/reader/readerTestHarness';
+import { renderScreen, type RenderScreenOptions } from '@/reader/testing';
 
 // The reader's screen-test harness with stand-ins for the routes the plan-mode screens open, so
 // a test sees where a press led.
