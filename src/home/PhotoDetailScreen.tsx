@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNativeNavigation } from '@/frame/hooks';
 import { useWebview } from '@/frame/webview';
-import { SectionHeaderLayout } from '@/reader/section/SectionHeaderLayout';
+import { SectionHeaderLayout } from '@/reader';
 
 import { useFocusedPage } from './useFocusedPage';
 

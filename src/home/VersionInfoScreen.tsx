@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SectionHeaderLayout } from '@/reader/section/SectionHeaderLayout';
+import { SectionHeaderLayout } from '@/reader';
 
 /** Development and version notes. Outside the drawer, the header's menu button opens nothing. */
 export function VersionInfoScreen() {

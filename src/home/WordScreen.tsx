@@ -5,7 +5,7 @@ import { BannerAdToday } from '@/frame/ads/BannerAds';
 import { useNativeNavigation } from '@/frame/hooks';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { type PageMessage, useWebview } from '@/frame/webview';
-import { SectionHeaderLayout } from '@/reader/section/SectionHeaderLayout';
+import { SectionHeaderLayout } from '@/reader';
 
 import { webPageActions } from './pageActions';
 import { wordScreenPage } from './pageAddresses';

@@ -5,8 +5,7 @@ import { Text, View } from 'react-native';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { useNavigate } from '@/frame/navigation';
-import { BOOKMARK_FALLBACK_COLOR } from '@/reader/verse/verseStyle';
-import { BookmarkGlyph } from '@/reader/icons';
+import { BOOKMARK_FALLBACK_COLOR, BookmarkGlyph } from '@/reader';
 
 import { ListFontSizeRow } from './ListFontSizeRow';
 import { markStyles } from './markStyles';

@@ -7,8 +7,7 @@ import { useNativeNavigation } from '@/frame/hooks/useNativeNavigation';
 import { BackHeaderLayout } from '@/frame/layout/BackHeaderLayout';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { useNavigate } from '@/frame/navigation';
-import { BookmarkGlyph } from '@/reader/icons';
-import { BOOKMARK_FALLBACK_COLOR } from '@/reader/verse/verseStyle';
+import { BOOKMARK_FALLBACK_COLOR, BookmarkGlyph } from '@/reader';
 
 import { markStyles } from './markStyles';
 import { DeleteButton, EmptyListText, MarkCard } from './MarkListParts';

@@ -1,5 +1,5 @@
 import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
-import { bibleAudioList } from '@/reader/audio/bibleAudioList';
+import { bibleAudioList } from '@/reader';
 
 import { CHAPTER_AUDIO_DURATIONS, type ChapterAudioDuration } from './chapterAudioDurations.data';
 

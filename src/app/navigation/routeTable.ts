@@ -30,14 +30,10 @@ import {
 import { ReadingBibleScreen } from '@/plan/home/ReadingBibleScreen';
 import { BibleConectionScreen, IllDocSettingScreen, IllDocTranslateScreen } from '@/plan/reader';
 import { ProgressScreen } from '@/plan/progress/ProgressScreen';
-import { BibleScreen } from '@/reader/BibleScreen';
-import { ChapterScreen } from '@/reader/picker/ChapterScreen';
-import { ChapterScreen2 } from '@/reader/picker/ChapterScreen2';
-import { SettingScreen } from '@/reader/settings';
+import { BibleScreen, ChapterScreen, ChapterScreen2, SettingScreen, TranslateScreen } from '@/reader';
 import { PointHistoryScreen } from '@/points/history/PointHistoryScreen';
 import { MyPageScreen } from '@/points/hub/MyPageScreen';
 import { KakaoScreen } from '@/points/KakaoScreen';
-import { TranslateScreen } from '@/reader/translate';
 
 import { type RouteName } from '@/frame/navigation/routeNames';
 

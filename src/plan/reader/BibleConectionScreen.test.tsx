@@ -11,8 +11,7 @@ import { bibleSetting, fetchChapterVerses, fetchSql } from '@/frame/db';
 import { audioPlayer } from '@/frame/player';
 import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
-import { createSoundUrl } from '@/reader/audio/bibleAudioList';
-import { BibleScreen } from '@/reader/BibleScreen';
+import { BibleScreen, createSoundUrl } from '@/reader';
 
 import { planRecord } from '../planRecord.fixture';
 import { type ReadChapterEntry, type ReadingPlanRecord } from '../planRecords';

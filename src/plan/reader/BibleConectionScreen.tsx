@@ -10,10 +10,7 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 import { bibleTextSlice, illdocSelectSlice, useAppDispatch, useAppSelector } from '@/frame/store';
 import { useWebview } from '@/frame/webview';
 import { useNavigate } from '@/frame/navigation';
-import { FloatingActionContainer } from '@/reader/FloatingActionContainer';
-import { OtherPage } from '@/reader/OtherPage';
-import { SUB_TAB_PATHS, subTabUri } from '@/reader/otherPageAction';
-import { usePageMarks } from '@/reader/usePageMarks';
+import { FloatingActionContainer, OtherPage, SUB_TAB_PATHS, subTabUri, usePageMarks } from '@/reader';
 
 import { loadBiblePlanData } from '../planStore';
 import { type IllDocPlayFooterHandle, IllDocPlayFooterLayout } from './audio/IllDocPlayFooterLayout';

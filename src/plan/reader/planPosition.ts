@@ -1,6 +1,6 @@
 import { bookEntry, type ChapterRef, nextChapter, previousChapter } from '@/frame/constants/bibleStep';
 import { defaultStorage, type KeyValueStore, StorageKey } from '@/frame/storage';
-import { PLAN_POSITION_KEYS, readStoredPage } from '@/reader/position';
+import { PLAN_POSITION_KEYS, readStoredPage } from '@/reader';
 
 /**
  * The plan-mode page, as the reader shows it and its audio bar plays it: a missing or unreadable

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Alert } from '@/frame/alert';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { useAppDispatch } from '@/frame/store';
-import { showFailure } from '@/reader/failureToast';
+import { showFailure } from '@/reader';
 
 import { loadChapterTimeDataFromCSV } from '../chapterTimingStore';
 import { formatPlanDate } from '../planDates';

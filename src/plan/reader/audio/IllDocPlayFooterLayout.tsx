@@ -7,7 +7,7 @@ import { type ChapterRef } from '@/frame/constants';
 import { audioPlayer } from '@/frame/player';
 import { defaultStorage } from '@/frame/storage';
 import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
-import { AudioBarPanel } from '@/reader/audio/AudioBarPanel';
+import { AudioBarPanel } from '@/reader';
 
 import { readPlanPage } from '../planPosition';
 import { IllDocBarController } from './illDocBarController';

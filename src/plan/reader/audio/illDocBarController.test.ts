@@ -2,8 +2,7 @@ import { type ChapterRef } from '@/frame/constants/bibleStep';
 import { audioPlayer } from '@/frame/player';
 import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
-import { createSoundUrl } from '@/reader/audio/bibleAudioList';
-import { planTrack } from '@/reader/audio/tracks';
+import { createSoundUrl, planTrack } from '@/reader';
 
 import { readPlanPage } from '../planPosition';
 import { forgetPlayerSetup, IllDocBarController, LOAD_ERROR, PLAY_ERROR } from './illDocBarController';

@@ -1,10 +1,7 @@
 import { bookEntry, type ChapterRef } from '@/frame/constants';
 import { type AudioPlayer, playerErrorCode, type PlayerSubscription } from '@/frame/player';
 import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
-import { nextRate, validRate } from '@/reader/audio/barDecisions';
-import { createSoundUrl } from '@/reader/audio/bibleAudioList';
-import { BACKGROUND_OPTIONS, PLAN_MODE_OPTIONS } from '@/reader/audio/options';
-import { planTrack } from '@/reader/audio/tracks';
+import { BACKGROUND_OPTIONS, createSoundUrl, nextRate, PLAN_MODE_OPTIONS, planTrack, validRate } from '@/reader';
 
 import { readPlanPage, samePage } from '../planPosition';
 

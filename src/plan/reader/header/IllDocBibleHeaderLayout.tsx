@@ -5,7 +5,7 @@ import { gFontTitle, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
 import { illdocSelectSlice, useAppDispatch } from '@/frame/store';
 import { useNavigate } from '@/frame/navigation';
-import { ReaderHeaderFrame } from '@/reader/header/ReaderHeaderFrame';
+import { ReaderHeaderFrame } from '@/reader';
 
 import { readPlanPage } from '../planPosition';
 

@@ -1,6 +1,6 @@
 import { type ThemeTokensType } from '@/frame/constants';
 import { type FontStyleRecord, StorageKey } from '@/frame/storage';
-import { SizeChangeArea } from '@/reader/settings/SizeChangeArea';
+import { SizeChangeArea } from '@/reader';
 
 export interface FontSizeChangeAreaProps {
   color: ThemeTokensType['color'];

@@ -1,6 +1,6 @@
 import { StorageKey } from '@/frame/storage';
 import { useNavigate } from '@/frame/navigation';
-import { ReaderSettings } from '@/reader/settings/SettingScreen';
+import { ReaderSettings } from '@/reader';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
 import { FontSizeChangeArea } from './FontSizeChangeArea';

@@ -1,11 +1,7 @@
 import { memo } from 'react';
 
 import { useNavigate } from '@/frame/navigation';
-import { type PageMark } from '@/reader/usePageMarks';
-import { keyOfVerseGroup, NoVerses, pageStyles, useChapterPage } from '@/reader/verse/chapterPage';
-import { ListItem } from '@/reader/verse/ListItem';
-import { type VerseGroup } from '@/reader/verse/organizeData';
-import { pageArrowColor } from '@/reader/verse/verseStyle';
+import { keyOfVerseGroup, ListItem, NoVerses, pageArrowColor, type PageMark, pageStyles, useChapterPage, type VerseGroup } from '@/reader';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
 import { ConectionContainerFlatList } from './ConectionContainerFlatList';

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type ChapterRef, ThemeTokens } from '@/frame/constants';
-import { showFailure } from '@/reader/failureToast';
-import { PageBar } from '@/reader/verse/PageBar';
+import { PageBar, showFailure } from '@/reader';
 
 import { useBibleReading } from '../../useBibleReading';
 import { readPlanPage, samePage } from '../planPosition';
