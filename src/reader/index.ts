@@ -22,7 +22,15 @@ export { PLAN_POSITION_KEYS, readStoredPage } from './position';
 export { bibleAudioList, createSoundUrl } from './audio/bibleAudioList';
 export { planTrack } from './audio/tracks';
 export { BACKGROUND_OPTIONS, PLAN_MODE_OPTIONS } from './audio/options';
-export { nextRate, validRate } from './audio/barDecisions';
+export {
+  autoPlayDue,
+  chapterAfter,
+  chapterBefore,
+  needsPageTrack,
+  reportBelongs,
+  validRate,
+} from './audio/barDecisions';
+export { type BarEffects, BarMachine } from './audio/barMachine';
 export { AudioBarPanel, type AudioBarPanelProps } from './audio/AudioBarPanel';
 
 // The pieces both readers' screens are drawn with.

@@ -1,19 +1,21 @@
 import { type ChapterRef } from '@/frame/constants';
-import { type AudioPlayer, type PlayerSubscription } from '@/frame/player';
-import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
+import { type AudioPlayer } from '@/frame/player';
+import { type KeyValueStore, readNumber, StorageKey } from '@/frame/storage';
 
 import {
+  autoNextStep,
+  autoPlayDue,
   barChapterFrom,
-  barOwnsPlayer,
   chapterAfter,
   chapterBefore,
-  nextRate,
+  reportBelongs,
   sameChapter,
   shouldActOnQueueEnd,
   validRate,
 } from './barDecisions';
+import { type BarEffects, BarMachine } from './barMachine';
 import { createSoundUrl } from './bibleAudioList';
-import { BACKGROUND_OPTIONS, FREE_BAR_OPTIONS, FREE_BAR_SETUP_OPTIONS } from './options';
+import { FREE_BAR_OPTIONS, FREE_BAR_SETUP_OPTIONS } from './options';
 import { barTrack } from './tracks';
 
 export const POLL_MS = 500;
@@ -25,13 +27,8 @@ const AUTO_NEXT_PLAY_MS = 800;
 const AUTO_NEXT_RELEASE_MS = 2000;
 const QUEUE_END_RELEASE_MS = 3000;
 
-export interface AudioBarDeps {
-  player: AudioPlayer;
-  storage: KeyValueStore;
+export interface AudioBarDeps extends BarEffects {
   validate: (book: number, jang: number) => Promise<boolean>;
-  alert: (title: string, message: string) => void;
-  /** Moves both readers' slices to the page. */
-  dispatchPage: (page: ChapterRef) => void;
   /** True once when the playback service moved to this chapter itself. */
   takeServiceMove: (page: ChapterRef) => boolean;
   now: () => number;
@@ -49,6 +46,7 @@ export interface AudioBarView {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const log = (tag: string, ...rest: unknown[]) => console.log(`[${tag}]`, ...rest);
+const LOG_TAGS = { prefix: '', rate: 'PLAY', background: 'STORAGE' } as const;
 
 /** Sets the player up for the free bar; false when it cannot be. */
 export async function setupPlayer(player: AudioPlayer, storage: KeyValueStore): Promise<boolean> {
@@ -70,51 +68,30 @@ export async function setupPlayer(player: AudioPlayer, storage: KeyValueStore): 
  * The free reader's audio bar: which chapter it plays, when it plays, and when it lets go of
  * the player. The component feeds it focus, the open state and presses, and draws `view`.
  */
-export class AudioBarController {
+export class AudioBarController extends BarMachine<AudioBarView> {
   private chapter: ChapterRef;
-  private playbackRate = 1;
-  private playerReady = false;
   private readonly enableAutoNext = true;
   private busy = false;
   private pendingAutoPlay = false;
   private currentTrack: ChapterRef | undefined;
   private lastProcessed: ChapterRef | undefined;
-  private playing = false;
-  private position = 0;
-  private duration = 0;
-  private open = false;
-  private focused = false;
-  private mounted = false;
   private lastQueueEndAt = 0;
   private handlingQueueEnd = false;
   private polling = false;
-  private appState: string;
   private autoPlayTimer: ReturnType<typeof setTimeout> | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private subscriptions: PlayerSubscription[] = [];
-  private readonly watchers = new Set<() => void>();
-  private snapshot: AudioBarView;
 
   constructor(
-    private readonly deps: AudioBarDeps,
-    private onTrigger: () => void,
+    protected readonly deps: AudioBarDeps,
+    onTrigger: () => void,
     appState = 'active',
   ) {
+    super(deps, onTrigger, appState, LOG_TAGS);
     this.chapter = this.storedChapter();
-    this.appState = appState;
-    this.snapshot = this.makeView();
+    this.changed();
   }
 
-  // ---- what the component reads ----
-
-  subscribe = (watcher: () => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  getView = (): AudioBarView => this.snapshot;
-
-  private makeView(): AudioBarView {
+  protected makeView(): AudioBarView {
     return {
       chapter: this.chapter,
       playbackRate: this.playbackRate,
@@ -126,16 +103,11 @@ export class AudioBarController {
     };
   }
 
-  private changed() {
-    this.snapshot = this.makeView();
-    this.watchers.forEach((watcher) => watcher());
+  protected live() {
+    return true;
   }
 
   // ---- inputs ----
-
-  setOnTrigger(onTrigger: () => void) {
-    this.onTrigger = onTrigger;
-  }
 
   setOpen(open: boolean) {
     this.open = open;
@@ -159,13 +131,13 @@ export class AudioBarController {
     this.subscriptions = [
       this.deps.player.addEventListener('queue-ended', () => void this.onQueueEnded()),
       this.deps.player.addEventListener('progress', ({ position, duration }) => {
-        if (!this.owns()) return;
+        if (!this.belongs('progress')) return;
         this.position = position;
         this.duration = duration;
         this.changed();
       }),
       this.deps.player.addEventListener('state-changed', ({ state }) => {
-        if (!this.owns()) return;
+        if (!this.belongs('state')) return;
         this.setPlaying(state === 'playing');
       }),
       this.deps.player.addEventListener('error', (error) => log('EVENT', '재생 오류:', error)),
@@ -189,38 +161,24 @@ export class AudioBarController {
     return false;
   };
 
-  onAppStateChange(next: string) {
-    const previous = this.appState;
-    this.appState = next;
-    if (previous === 'active' && (next === 'background' || next === 'inactive')) {
-      this.deps.player
-        .setRepeatMode('off')
-        .then(() => this.deps.player.updateOptions(BACKGROUND_OPTIONS))
-        .catch((error: unknown) => log('STORAGE', '백그라운드 옵션 실패:', error));
-    } else if ((previous === 'background' || previous === 'inactive') && next === 'active' && this.focused) {
-      this.claimPlayer();
-    }
+  protected toFront() {
+    if (this.focused) this.claim();
   }
 
   // ---- the player ----
 
-  private illDocPlayer() {
-    return readBoolean(StorageKey.isIllDocPlayer, false, this.deps.storage);
+  private belongs(report: 'progress' | 'state') {
+    return reportBelongs('free', report, { mounted: this.mounted, focused: this.focused, illDocPlayer: this.illDocPlayer() });
   }
 
+  /** The free bar acts on the player only while it is mounted, in front and not in plan mode. */
   private owns() {
-    return this.mounted && barOwnsPlayer({ focused: this.focused, illDocPlayer: this.illDocPlayer() });
+    return this.belongs('state');
   }
 
-  private claimPlayer() {
+  protected claim() {
     this.deps.storage.set(StorageKey.isIllDocPlayer, false);
     this.deps.storage.set(StorageKey.autoNextChapterEnabled, this.enableAutoNext);
-  }
-
-  private setPlaying(playing: boolean) {
-    if (this.playing === playing) return;
-    this.playing = playing;
-    this.changed();
   }
 
   private async refreshPlaying() {
@@ -311,7 +269,7 @@ export class AudioBarController {
   }
 
   private focusStep() {
-    this.claimPlayer();
+    this.claim();
     const stored = this.storedChapter(this.chapter);
     if (sameChapter(stored, this.chapter)) return;
     // The chapter chosen elsewhere (a picker, the plan-mode reader) is the bar's at once, not at
@@ -337,20 +295,10 @@ export class AudioBarController {
       jang: readNumber(StorageKey.bibleJang, Number.NaN, storage),
     };
     if (sameChapter(free, page)) return;
-    storage.set(StorageKey.bibleBook, page.book);
-    storage.set(StorageKey.bibleJang, page.jang);
-    storage.set(StorageKey.bibleBookConnec, page.book);
-    storage.set(StorageKey.bibleJangConnec, page.jang);
-    storage.set(StorageKey.lastAudioBook, page.book);
-    storage.set(StorageKey.lastAudioJang, page.jang);
-    this.claimPlayer();
+    this.storeBothPages(page);
     this.chapter = page;
     this.changed();
-    try {
-      this.deps.dispatchPage(page);
-    } catch (error) {
-      log('SYNC', '상태 갱신 실패:', error);
-    }
+    this.dispatchPage(page);
   }
 
   /**
@@ -462,19 +410,6 @@ export class AudioBarController {
     }
   }
 
-  cyclePlaybackRate = async () => {
-    const rate = nextRate(this.playbackRate);
-    try {
-      await this.deps.player.setRate(rate);
-    } catch (error) {
-      log('PLAY', '속도 변경 실패:', error);
-      return;
-    }
-    this.playbackRate = rate;
-    this.deps.storage.set(StorageKey.lastAudioSpeed, rate);
-    this.changed();
-  };
-
   seek = async (seconds: number) => {
     try {
       if (!(await this.ensureReady())) return;
@@ -511,11 +446,11 @@ export class AudioBarController {
 
   async handleAutoNextChapter() {
     if (this.busy || !this.enableAutoNext) return;
-    const source = this.currentTrack ?? this.chapter;
-    if (sameChapter(this.lastProcessed, source)) return;
+    const step = autoNextStep({ track: this.currentTrack, shown: this.chapter, handled: this.lastProcessed });
+    if (!step) return;
+    const { source, target } = step;
     this.setBusy(true);
     try {
-      const target = chapterAfter(source);
       if (!target) return;
       this.lastProcessed = source;
       await this.quietReset();
@@ -565,7 +500,7 @@ export class AudioBarController {
       this.chapter = stored;
       this.changed();
       if (this.playerReady) this.stopAndResetPlayer();
-      this.claimPlayer();
+      this.claim();
       if (this.open) {
         this.pendingAutoPlay = true;
       }
@@ -592,7 +527,7 @@ export class AudioBarController {
 
   private scheduleAutoPlay() {
     this.cancelAutoPlay();
-    if (!this.pendingAutoPlay || !this.playerReady || !this.open) return;
+    if (!autoPlayDue({ pending: this.pendingAutoPlay, ready: this.playerReady, open: this.open })) return;
     this.autoPlayTimer = setTimeout(() => {
       this.autoPlayTimer = undefined;
       void this.autoPlay();

@@ -1,12 +1,20 @@
 import { HOSTS } from '@/frame/constants';
 
 import {
+  appStateStep,
+  autoNextStep,
+  autoPlayDue,
   barChapterFrom,
+  type BarKind,
   chapterAfter,
   chapterBefore,
+  needsPageTrack,
   nextRate,
   type NearEndInput,
+  type PlayerReport,
   type QueueEndInput,
+  reportBelongs,
+  type ReportInput,
   shouldActOnQueueEnd,
   shouldAdvanceNearEnd,
   speedLabel,
@@ -75,6 +83,81 @@ describe('where the audio goes next', () => {
     expect(barChapterFrom({ bibleBook: 3, bibleJang: 4, bibleBookConnec: 5, bibleJangConnec: 6 })).toEqual({ book: 3, jang: 4 });
     expect(barChapterFrom({ bibleBookConnec: 5, bibleJangConnec: 6 })).toEqual({ book: 5, jang: 6 });
     expect(barChapterFrom({})).toEqual({ book: 1, jang: 1 });
+  });
+});
+
+describe('what a bar plays next', () => {
+  const gen = (jang: number) => ({ book: 1, jang });
+
+  it.each([
+    ['the chapter after the one that played', gen(3), gen(5), undefined, { source: gen(3), target: gen(4) }],
+    ['the chapter after the one shown when none was loaded', undefined, gen(5), undefined, { source: gen(5), target: gen(6) }],
+    ['nothing for a chapter already handled', gen(3), gen(5), gen(3), undefined],
+    ['the next book after a book’s last chapter', gen(50), gen(50), gen(49), { source: gen(50), target: { book: 2, jang: 1 } }],
+    ['no target after Revelation 22', { book: 66, jang: 22 }, gen(1), undefined, { source: { book: 66, jang: 22 }, target: undefined }],
+  ])('at a chapter end: %s', (_name, track, shown, handled, expected) => {
+    expect(autoNextStep({ track, shown, handled })).toEqual(expected);
+  });
+
+  it.each([
+    [true, true, true, true],
+    [false, true, true, false],
+    [true, false, true, false],
+    [true, true, false, false],
+  ])('a requested play (pending %s, player ready %s, bar open %s) starts now: %s', (pending, ready, open, expected) => {
+    expect(autoPlayDue({ pending, ready, open })).toBe(expected);
+  });
+
+  const url = 'https://audio.example/bible/audio/Gen001.mp3';
+  it.each([
+    ['an empty queue', [], true],
+    ['the page’s paused track', [{ url }], false],
+    ['another page’s track', [{ url: url.replace('001', '002') }], true],
+  ])('a play with %s loads the page’s track: %s', (_name, queue, expected) => {
+    expect(needsPageTrack(queue, url)).toBe(expected);
+  });
+});
+
+describe('whose a player report is', () => {
+  const state = (overrides: Partial<ReportInput> = {}): ReportInput => ({
+    mounted: true,
+    focused: true,
+    illDocPlayer: false,
+    ...overrides,
+  });
+
+  it.each<[BarKind, PlayerReport, Partial<ReportInput>, boolean]>([
+    ['free', 'progress', {}, true],
+    ['free', 'state', {}, true],
+    ['free', 'progress', { focused: false }, false],
+    ['free', 'state', { illDocPlayer: true }, false],
+    ['free', 'state', { mounted: false }, false],
+    ['free', 'error', { focused: false, illDocPlayer: true }, true],
+    ['free', 'queue-end', { illDocPlayer: true }, true],
+    ['plan', 'progress', { illDocPlayer: true, focused: false }, true],
+    ['plan', 'error', { illDocPlayer: true }, true],
+    ['plan', 'progress', {}, false],
+    ['plan', 'error', {}, false],
+    ['plan', 'state', { focused: false }, true],
+    ['plan', 'queue-end', {}, true],
+    ['plan', 'state', { mounted: false, illDocPlayer: true }, false],
+    ['plan', 'error', { mounted: false, illDocPlayer: true }, false],
+  ])('the %s bar takes a %s report with %o: %s', (bar, report, overrides, expected) => {
+    expect(reportBelongs(bar, report, state(overrides))).toBe(expected);
+  });
+});
+
+describe('the app between front and back', () => {
+  it.each([
+    ['active', 'background', 'to-background'],
+    ['active', 'inactive', 'to-background'],
+    ['background', 'active', 'to-front'],
+    ['inactive', 'active', 'to-front'],
+    ['background', 'inactive', 'none'],
+    ['active', 'active', 'none'],
+    ['unknown', 'active', 'none'],
+  ])('from %s to %s is %s', (previous, next, expected) => {
+    expect(appStateStep(previous, next)).toBe(expected);
   });
 });
 

@@ -68,6 +68,70 @@ export function barOwnsPlayer(input: { focused: boolean; illDocPlayer: boolean }
   return input.focused && !input.illDocPlayer;
 }
 
+/** The two readers' audio bars over the one player. */
+export type BarKind = 'free' | 'plan';
+
+/** What the player tells every bar. */
+export type PlayerReport = 'progress' | 'state' | 'error' | 'queue-end';
+
+export interface ReportInput {
+  mounted: boolean;
+  focused: boolean;
+  /** The stored "is_illdoc_player": the plan-mode reader has the player. */
+  illDocPlayer: boolean;
+}
+
+/**
+ * Whether a player report is this bar's to act on. The free bar takes position and play state
+ * only while it owns the player and only logs errors; the plan-mode bar follows the play state
+ * and queue ends while it is mounted, and takes position and errors (it tells the user of
+ * those) only while the plan-mode reader has the player. The free bar's queue ends are weighed
+ * by `shouldActOnQueueEnd`.
+ */
+export function reportBelongs(bar: BarKind, report: PlayerReport, input: ReportInput): boolean {
+  if (bar === 'free') {
+    if (report === 'error' || report === 'queue-end') return true;
+    return input.mounted && barOwnsPlayer(input);
+  }
+  if (!input.mounted) return false;
+  if (report === 'state' || report === 'queue-end') return true;
+  return input.illDocPlayer;
+}
+
+/** How the app's move between front and back concerns a bar. */
+export type AppStateStep = 'to-background' | 'to-front' | 'none';
+
+export function appStateStep(previous: string, next: string): AppStateStep {
+  const away = (state: string) => state === 'background' || state === 'inactive';
+  if (previous === 'active' && away(next)) return 'to-background';
+  if (away(previous) && next === 'active') return 'to-front';
+  return 'none';
+}
+
+/** Whether a requested play may start now: a chapter is due, the player is set up and the bar is open. */
+export function autoPlayDue(input: { pending: boolean; ready: boolean; open: boolean }): boolean {
+  return input.pending && input.ready && input.open;
+}
+
+/**
+ * What the free bar plays when a chapter ends: the chapter after the one that played (or, with
+ * none loaded, the one shown); nothing when that chapter was handled already or was the last.
+ */
+export function autoNextStep(input: {
+  track: ChapterRef | undefined;
+  shown: ChapterRef;
+  handled: ChapterRef | undefined;
+}): { source: ChapterRef; target: ChapterRef | undefined } | undefined {
+  const source = input.track ?? input.shown;
+  if (sameChapter(input.handled, source)) return undefined;
+  return { source, target: chapterAfter(source) };
+}
+
+/** Whether the queue lacks the page's track, so a play must load it; a paused track of the page resumes. */
+export function needsPageTrack(queue: readonly { url: string }[], pageUrl: string): boolean {
+  return queue.length === 0 || queue[0].url !== pageUrl;
+}
+
 export const QUEUE_END_WINDOW_MS = 3000;
 
 export interface QueueEndInput {

@@ -25,7 +25,6 @@ export interface IllDocPlayFooterLayoutProps {
   ref?: Ref<IllDocPlayFooterHandle>;
 }
 
-
 /** The plan-mode reader's audio bar over the app's one player. */
 export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlayFooterLayoutProps) {
   const dispatch = useAppDispatch();

@@ -1,7 +1,19 @@
-import { bookEntry, type ChapterRef } from '@/frame/constants';
-import { type AudioPlayer, playerErrorCode, type PlayerSubscription } from '@/frame/player';
-import { type KeyValueStore, readBoolean, readNumber, StorageKey } from '@/frame/storage';
-import { BACKGROUND_OPTIONS, createSoundUrl, nextRate, PLAN_MODE_OPTIONS, planTrack, validRate } from '@/reader';
+import { type ChapterRef } from '@/frame/constants';
+import { type AudioPlayer, playerErrorCode } from '@/frame/player';
+import { type KeyValueStore, readNumber, StorageKey } from '@/frame/storage';
+import {
+  autoPlayDue,
+  type BarEffects,
+  BarMachine,
+  chapterAfter,
+  chapterBefore,
+  createSoundUrl,
+  needsPageTrack,
+  PLAN_MODE_OPTIONS,
+  planTrack,
+  reportBelongs,
+  validRate,
+} from '@/reader';
 
 import { readPlanPage, samePage } from '../planPosition';
 
@@ -17,13 +29,7 @@ export const BUSY_NEXT_RELEASE_MS = 2000;
 export const LOAD_ERROR = { title: '로딩 오류', message: '오디오 트랙을 로드할 수 없습니다.' } as const;
 export const PLAY_ERROR = { title: '재생 오류', message: '오디오를 재생하는 동안 문제가 발생했습니다. 다시 시도해주세요.' } as const;
 
-export interface IllDocBarDeps {
-  player: AudioPlayer;
-  storage: KeyValueStore;
-  alert: (title: string, message: string) => void;
-  /** Moves both readers' slices to the page. */
-  dispatchPage: (page: ChapterRef) => void;
-}
+export type IllDocBarDeps = BarEffects;
 
 export interface IllDocBarView {
   isPlaying: boolean;
@@ -35,6 +41,7 @@ export interface IllDocBarView {
 }
 
 const log = (tag: string, ...rest: unknown[]) => console.log(`[ILLDOC ${tag}]`, ...rest);
+const LOG_TAGS = { prefix: 'ILLDOC ', rate: 'RATE', background: 'APP_STATE' } as const;
 
 // One set-up per process, shared by every bar: once done, later bars skip it entirely.
 const processWide = { playerInitialised: false };
@@ -82,52 +89,25 @@ export async function setupPlayer(player: AudioPlayer, storage: KeyValueStore): 
  * player while it is in use ("is_illdoc_player"), so the playback service never moves chapters
  * under it. Moving on at a chapter's end is the reader's automatic progress, not the bar's.
  */
-export class IllDocBarController {
-  private isPlaying = false;
-  private playerReady = false;
-  private playbackRate = 1;
+export class IllDocBarController extends BarMachine<IllDocBarView> {
   private autoPlay = false;
   private isProcessing = false;
-  private mounted = false;
-  private open = false;
-  private focused = false;
-  private position = 0;
-  private duration = 0;
   private buffered = 0;
   private lastSeen: ChapterRef;
-  private appState: string;
   /** Each load gets a number; its failure is told to the user once. */
   private load = 0;
   private alertedLoad = -1;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-  private subscriptions: PlayerSubscription[] = [];
-  private readonly watchers = new Set<() => void>();
-  private snapshot: IllDocBarView;
 
-  constructor(
-    private readonly deps: IllDocBarDeps,
-    private onTrigger: () => void,
-    appState = 'active',
-  ) {
+  constructor(deps: IllDocBarDeps, onTrigger: () => void, appState = 'active') {
+    super(deps, onTrigger, appState, LOG_TAGS);
     this.lastSeen = readPlanPage(deps.storage);
-    this.appState = appState;
-    this.snapshot = this.makeView();
+    this.changed();
   }
 
-  // ---- what the component reads ----
-
-  subscribe = (watcher: () => void) => {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
-  };
-
-  getView = (): IllDocBarView => this.snapshot;
-
-  private makeView(): IllDocBarView {
+  protected makeView(): IllDocBarView {
     return {
-      isPlaying: this.isPlaying,
+      isPlaying: this.playing,
       playerReady: this.playerReady,
       playbackRate: this.playbackRate,
       position: this.position,
@@ -136,9 +116,8 @@ export class IllDocBarController {
     };
   }
 
-  private changed() {
-    this.snapshot = this.makeView();
-    this.watchers.forEach((watcher) => watcher());
+  protected live() {
+    return this.mounted;
   }
 
   get busy(): boolean {
@@ -174,10 +153,10 @@ export class IllDocBarController {
     const { player } = this.deps;
     this.subscriptions = [
       player.addEventListener('queue-ended', () => {
-        if (this.mounted) this.setPlaying(false);
+        if (this.belongs('queue-end')) this.setPlaying(false);
       }),
       player.addEventListener('state-changed', ({ state }) => {
-        if (!this.mounted) return;
+        if (!this.belongs('state')) return;
         if (state === 'playing') {
           this.setPlaying(true);
           player.setRepeatMode('off').catch((error: unknown) => log('EVENT', '반복 해제 실패:', error));
@@ -186,12 +165,12 @@ export class IllDocBarController {
         }
       }),
       player.addEventListener('error', (error) => {
-        if (!this.mounted || !this.ownsPlayer()) return;
+        if (!this.belongs('error')) return;
         log('EVENT', '재생 오류:', error);
         this.loadFailed();
       }),
       player.addEventListener('progress', ({ position, duration, buffered }) => {
-        if (!this.mounted || !this.ownsPlayer()) return;
+        if (!this.belongs('progress')) return;
         this.position = position;
         this.duration = duration;
         this.buffered = buffered;
@@ -233,18 +212,12 @@ export class IllDocBarController {
     this.maybeAutoPlay();
   }
 
-  private ownsPlayer() {
-    return readBoolean(StorageKey.isIllDocPlayer, false, this.deps.storage);
+  private belongs(report: 'progress' | 'state' | 'error' | 'queue-end') {
+    return reportBelongs('plan', report, { mounted: this.mounted, focused: this.focused, illDocPlayer: this.illDocPlayer() });
   }
 
-  private claim() {
+  protected claim() {
     this.deps.storage.set(StorageKey.isIllDocPlayer, true);
-  }
-
-  private setPlaying(playing: boolean) {
-    if (this.isPlaying === playing) return;
-    this.isPlaying = playing;
-    this.changed();
   }
 
   private pause() {
@@ -263,10 +236,6 @@ export class IllDocBarController {
   }
 
   // ---- inputs from the component ----
-
-  setOnTrigger(onTrigger: () => void) {
-    this.onTrigger = onTrigger;
-  }
 
   /** After every draw: the page drawn and whether the bar is shown. */
   draw(drawn: ChapterRef, open: boolean) {
@@ -295,19 +264,13 @@ export class IllDocBarController {
     if (this.playerReady && !samePage(stored, drawn)) this.syncBibleState(stored);
   }
 
-  onAppStateChange(next: string) {
-    const previous = this.appState;
-    this.appState = next;
-    if (!this.mounted) return;
-    if (previous === 'active' && (next === 'background' || next === 'inactive')) {
-      this.claim();
-      this.deps.player
-        .setRepeatMode('off')
-        .then(() => this.deps.player.updateOptions(BACKGROUND_OPTIONS))
-        .catch((error: unknown) => log('APP_STATE', '백그라운드 옵션 실패:', error));
-    } else if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-      this.claim();
-    }
+  protected toBackground() {
+    this.claim();
+    super.toBackground();
+  }
+
+  protected toFront() {
+    this.claim();
   }
 
   // ---- positions ----
@@ -315,19 +278,8 @@ export class IllDocBarController {
   /** Makes the chapter both readers' page and the bar's own. */
   private syncBibleState(page: ChapterRef) {
     if (!this.mounted) return;
-    const { storage } = this.deps;
-    storage.set(StorageKey.bibleBook, page.book);
-    storage.set(StorageKey.bibleJang, page.jang);
-    storage.set(StorageKey.bibleBookConnec, page.book);
-    storage.set(StorageKey.bibleJangConnec, page.jang);
-    storage.set(StorageKey.lastAudioBook, page.book);
-    storage.set(StorageKey.lastAudioJang, page.jang);
-    this.claim();
-    try {
-      this.deps.dispatchPage(page);
-    } catch (error) {
-      log('SYNC', '상태 갱신 실패:', error);
-    }
+    this.storeBothPages(page);
+    this.dispatchPage(page);
     this.lastSeen = page;
   }
 
@@ -379,7 +331,8 @@ export class IllDocBarController {
   }
 
   private maybeAutoPlay() {
-    if (!this.mounted || !this.playerReady || !this.autoPlay || !this.open || this.isProcessing) return;
+    if (!this.mounted || this.isProcessing) return;
+    if (!autoPlayDue({ pending: this.autoPlay, ready: this.playerReady, open: this.open })) return;
     this.isProcessing = true;
     // Cleared before the load: a page turned meanwhile asks again and plays once the bar is free.
     this.autoPlay = false;
@@ -430,7 +383,7 @@ export class IllDocBarController {
       this.claim();
       const queue = await player.getQueue();
       // A paused track of the page resumes where it stopped; anything else is replaced.
-      if (queue.length === 0 || queue[0].url !== createSoundUrl(page.book, page.jang)) {
+      if (needsPageTrack(queue, createSoundUrl(page.book, page.jang))) {
         this.load += 1;
         await this.queueChapter(page);
       }
@@ -455,17 +408,12 @@ export class IllDocBarController {
     if (this.isProcessing || !this.mounted) return;
     this.isProcessing = true;
     try {
-      let { book } = readPlanPage(this.deps.storage);
-      let target = jang - 1;
-      if (target < 1) {
-        if (book <= 1) {
-          this.releaseAfter(PREV_AT_START_RELEASE_MS);
-          return;
-        }
-        book -= 1;
-        target = bookEntry(book)?.count ?? 1;
+      const target = chapterBefore({ book: readPlanPage(this.deps.storage).book, jang });
+      if (!target) {
+        this.releaseAfter(PREV_AT_START_RELEASE_MS);
+        return;
       }
-      this.move({ book, jang: target });
+      this.move(target);
     } catch (error) {
       log('PREV_BTN', '이동 실패:', error);
     }
@@ -479,17 +427,12 @@ export class IllDocBarController {
     }
     this.isProcessing = true;
     try {
-      let { book } = readPlanPage(this.deps.storage);
-      let target = jang + 1;
-      if (target > (bookEntry(book)?.count ?? 1)) {
-        if (book >= 66) {
-          this.releaseAfter(0);
-          return;
-        }
-        book += 1;
-        target = 1;
+      const target = chapterAfter({ book: readPlanPage(this.deps.storage).book, jang });
+      if (!target) {
+        this.releaseAfter(0);
+        return;
       }
-      this.move({ book, jang: target });
+      this.move(target);
       this.releaseAfter(NEXT_RELEASE_MS);
     } catch (error) {
       log('NEXT_BTN', '이동 실패:', error);
@@ -505,21 +448,6 @@ export class IllDocBarController {
     this.autoPlay = true;
     this.setPlaying(false);
   }
-
-  cyclePlaybackRate = async () => {
-    if (!this.mounted) return;
-    const rate = nextRate(this.playbackRate);
-    try {
-      await this.deps.player.setRate(rate);
-    } catch (error) {
-      log('RATE', '속도 변경 실패:', error);
-      return;
-    }
-    if (!this.mounted) return;
-    this.playbackRate = rate;
-    this.deps.storage.set(StorageKey.lastAudioSpeed, rate);
-    this.changed();
-  };
 
   seek = async (seconds: number) => {
     if (!this.mounted) return;
