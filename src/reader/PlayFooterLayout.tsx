@@ -1,17 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Alert } from '@/frame/alert';
-import { type ChapterRef, ThemeTokens } from '@/frame/constants';
-import { audioPlayer } from '@/frame/player';
-import { defaultStorage } from '@/frame/storage';
-import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
+import { ThemeTokens } from '@/frame/constants';
 import { useNavigate } from '@/frame/navigation';
 
-import { AudioBarController } from './audio/audioBarController';
+import { AudioBarController, type AudioBarView } from './audio/audioBarController';
 import { AudioBarPanel, outlinedButton } from './audio/AudioBarPanel';
 import { takeServiceMove } from './audio/PlaybackService';
+import { useBarMachine } from './audio/useBarMachine';
 import { validateAudioUrl } from './audio/validateAudioUrl';
 
 export { bibleAudioList } from './audio/bibleAudioList';
@@ -25,44 +23,26 @@ export interface PlayFooterLayoutProps {
 
 /** The free reader's chapter audio bar. Hidden while `openSound` is false, but still running. */
 export default function PlayFooterLayout({ openSound, onTrigger }: PlayFooterLayoutProps) {
-  const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const navigate = useNavigate();
-  const [controller] = useState(
-    () =>
+  const { controller, view } = useBarMachine<AudioBarView, AudioBarController>(
+    (effects, appState) =>
       new AudioBarController(
         {
-          player: audioPlayer,
-          storage: defaultStorage,
+          ...effects,
           validate: (book, jang) => validateAudioUrl(book, jang),
           alert: (title, message) => Alert.alert(title, message),
-          dispatchPage: (page: ChapterRef) => {
-            dispatch(changePage(page));
-            dispatch(illdocSelectSlice.actions.changePage(page));
-          },
           takeServiceMove,
           now: () => Date.now(),
         },
         onTrigger,
-        AppState.currentState,
+        appState,
       ),
+    onTrigger,
   );
-  const view = useSyncExternalStore(controller.subscribe, controller.getView);
-
-  useEffect(() => {
-    controller.mount();
-    const appState = AppState.addEventListener('change', (next) => controller.onAppStateChange(next));
-    const back = BackHandler.addEventListener('hardwareBackPress', controller.onBackPress);
-    return () => {
-      appState.remove();
-      back.remove();
-      controller.unmount();
-    };
-  }, [controller]);
 
   useEffect(() => controller.setFocused(isFocused), [controller, isFocused]);
   useEffect(() => controller.setOpen(openSound), [controller, openSound]);
-  useEffect(() => controller.setOnTrigger(onTrigger), [controller, onTrigger]);
 
   return (
     <AudioBarPanel

@@ -8,6 +8,16 @@ import { ArrowBackIosIcon, SvgComponent } from '@/frame/widgets';
 
 import { SettingIcon, SoundOffIcon, SoundOnIcon } from '../icons';
 
+/** What a reader hands its header. */
+export interface ReaderHeaderProps {
+  /** The page title. */
+  name: string;
+  darkmode: boolean;
+  /** The audio bar is shown. */
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}
+
 export interface ReaderHeaderFrameProps {
   /** What the arrow at the left says it does, and does. */
   backLabel: string;

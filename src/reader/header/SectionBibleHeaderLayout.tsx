@@ -3,16 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
 import { useNavigate } from '@/frame/navigation';
 
-import { ReaderHeaderFrame } from './ReaderHeaderFrame';
+import { type ReaderHeaderProps, ReaderHeaderFrame } from './ReaderHeaderFrame';
 import { splitTitle } from './splitTitle';
 
-export interface SectionBibleHeaderLayoutProps {
-  name: string;
-  darkmode: boolean;
-  /** The audio bar is shown. */
-  open: boolean;
-  setOpen: (open: boolean) => void;
-}
+export type SectionBibleHeaderLayoutProps = ReaderHeaderProps;
 
 const { color } = ThemeTokens;
 

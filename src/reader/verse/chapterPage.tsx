@@ -9,16 +9,32 @@ import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSel
 
 import { BookmarkGlyph } from '../icons';
 import { type PageMark } from '../usePageMarks';
+import { ListItem, type VerseNumberLook } from './ListItem';
 import { organizeData, type VerseGroup } from './organizeData';
-import { bookmarkColor, highlightStyle } from './verseStyle';
+import { bookmarkColor, highlightStyle, pageArrowColor } from './verseStyle';
 
 export const NO_VERSES_MESSAGE = '선택한 번역본의 본문이 없습니다.';
+
+const keyOfVerseGroup = (group: VerseGroup) => String(group.jul);
+
+const pageStyles = StyleSheet.create({
+  page: { paddingHorizontal: 2 },
+});
 
 /** Drops every selected verse, the way each verse row answers the store's reset flag. */
 function dropSelection() {
   return (dispatch: AppDispatch, getState: () => StoreState) => {
     for (const jul of getState().bibleMenu.jul) dispatch(deleteJul(jul));
   };
+}
+
+/** What a reader hands its verse page. */
+export interface ChapterPageProps {
+  BOOK: number;
+  JANG: number;
+  markData: readonly PageMark[] | undefined;
+  onPressforward: (jang: number) => void;
+  onPressNext: (jang: number) => void;
 }
 
 export interface ChapterPageOptions {
@@ -31,14 +47,23 @@ export interface ChapterPageOptions {
    * drops it at every focus change.
    */
   keepSelectionAcrossFocus?: boolean;
+  /** How the rows draw the verse number; the free reader's look when not given. */
+  numberLook?: VerseNumberLook;
 }
 
 /**
  * What both readers' verse pages share: the chapter in the chosen translations, read again at
  * each focus change (translations chosen on another screen), the selection's end with the page
- * and with every reset of the store, and the page's highlights and bookmarks.
+ * and with every reset of the store, and the rows with the page's highlights and bookmarks.
  */
-export function useChapterPage({ BOOK, JANG, markData, fontStyle, keepSelectionAcrossFocus = false }: ChapterPageOptions) {
+export function useChapterPage({
+  BOOK,
+  JANG,
+  markData,
+  fontStyle,
+  keepSelectionAcrossFocus = false,
+  numberLook,
+}: ChapterPageOptions) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const reset = useAppSelector((state) => state.bibleMenu.reset);
@@ -85,10 +110,27 @@ export function useChapterPage({ BOOK, JANG, markData, fontStyle, keepSelectionA
     [markData],
   );
 
-  return { groups, empty, onTextBgStyles, renderBookmarkIcon };
-}
+  const renderItem = ({ item }: { item: VerseGroup }) => (
+    <ListItem
+      item={item}
+      fontStyle={fontStyle}
+      onTextBgStyles={onTextBgStyles}
+      numberLook={numberLook}
+      components={renderBookmarkIcon(item.jul)}
+    />
+  );
 
-export const keyOfVerseGroup = (group: VerseGroup) => String(group.jul);
+  // What both pages hand their list frame alike.
+  const list = {
+    style: [pageStyles.page, { backgroundColor: fontStyle.backgroundColor }],
+    data: groups,
+    renderItem,
+    keyExtractor: keyOfVerseGroup,
+    arrowColor: pageArrowColor(fontStyle),
+  };
+
+  return { empty, list };
+}
 
 /** Shown when none of the chosen translations has this chapter: the way to choose another. */
 export function NoVerses({ fontStyle, onChoose }: { fontStyle: FontStyleRecord; onChoose: () => void }) {
@@ -106,10 +148,6 @@ export function NoVerses({ fontStyle, onChoose }: { fontStyle: FontStyleRecord; 
     </View>
   );
 }
-
-export const pageStyles = StyleSheet.create({
-  page: { paddingHorizontal: 2 },
-});
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 18 },

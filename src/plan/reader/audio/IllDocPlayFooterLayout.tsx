@@ -1,16 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '@/frame/alert';
-import { type ChapterRef } from '@/frame/constants';
-import { audioPlayer } from '@/frame/player';
-import { defaultStorage } from '@/frame/storage';
-import { changePage, illdocSelectSlice, useAppDispatch } from '@/frame/store';
-import { AudioBarPanel } from '@/reader';
+import { AudioBarPanel, useBarMachine } from '@/reader';
 
 import { readPlanPage } from '../planPosition';
-import { IllDocBarController } from './illDocBarController';
+import { IllDocBarController, type IllDocBarView } from './illDocBarController';
 
 export interface IllDocPlayFooterHandle {
   /** Plays the page's chapter when the bar is ready, open and free; see the controller. */
@@ -27,40 +23,21 @@ export interface IllDocPlayFooterLayoutProps {
 
 /** The plan-mode reader's audio bar over the app's one player. */
 export function IllDocPlayFooterLayout({ onTrigger, openSound, ref }: IllDocPlayFooterLayoutProps) {
-  const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const [controller] = useState(
-    () =>
+  const { controller, view } = useBarMachine<IllDocBarView, IllDocBarController>(
+    (effects, appState) =>
       new IllDocBarController(
-        {
-          player: audioPlayer,
-          storage: defaultStorage,
-          alert: (title, message) => Alert.alert(title, message, [{ text: '확인' }]),
-          dispatchPage: (page: ChapterRef) => {
-            dispatch(changePage(page));
-            dispatch(illdocSelectSlice.actions.changePage(page));
-          },
-        },
+        { ...effects, alert: (title, message) => Alert.alert(title, message, [{ text: '확인' }]) },
         onTrigger,
-        AppState.currentState,
+        appState,
       ),
+    onTrigger,
   );
-  const view = useSyncExternalStore(controller.subscribe, controller.getView);
   // Read at every draw: a page turned by the reader reaches the bar as a new draw.
   const drawn = readPlanPage();
 
   useImperativeHandle(ref, () => ({ playCurrentPageAudio: controller.playCurrentPageAudio }), [controller]);
 
-  useEffect(() => {
-    controller.mount();
-    const appState = AppState.addEventListener('change', (next) => controller.onAppStateChange(next));
-    return () => {
-      appState.remove();
-      controller.unmount();
-    };
-  }, [controller]);
-
-  useEffect(() => controller.setOnTrigger(onTrigger), [controller, onTrigger]);
   useEffect(() => {
     controller.draw(drawn, openSound);
   });

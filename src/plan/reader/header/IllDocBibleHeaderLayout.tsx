@@ -5,17 +5,11 @@ import { gFontTitle, ThemeTokens } from '@/frame/constants';
 import { useNativeNavigation } from '@/frame/hooks';
 import { illdocSelectSlice, useAppDispatch } from '@/frame/store';
 import { useNavigate } from '@/frame/navigation';
-import { ReaderHeaderFrame } from '@/reader';
+import { type ReaderHeaderProps, ReaderHeaderFrame } from '@/reader';
 
 import { readPlanPage } from '../planPosition';
 
-export interface IllDocBibleHeaderLayoutProps {
-  name: string;
-  darkmode: boolean;
-  /** The audio bar is open. */
-  open: boolean;
-  setOpen: (open: boolean) => void;
-}
+export type IllDocBibleHeaderLayoutProps = ReaderHeaderProps;
 
 const { color } = ThemeTokens;
 

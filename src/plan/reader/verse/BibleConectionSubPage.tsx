@@ -1,18 +1,13 @@
 import { memo } from 'react';
 
 import { useNavigate } from '@/frame/navigation';
-import { keyOfVerseGroup, ListItem, NoVerses, pageArrowColor, type PageMark, pageStyles, useChapterPage, type VerseGroup } from '@/reader';
+import { type ChapterPageProps, NoVerses, useChapterPage } from '@/reader';
 
 import { readIllDocFontStyle } from '../illDocFontStyle';
 import { ConectionContainerFlatList } from './ConectionContainerFlatList';
 import { type ReadStatusChange } from './ConectionPageBar';
 
-export interface BibleConectionSubPageProps {
-  BOOK: number;
-  JANG: number;
-  markData: readonly PageMark[] | undefined;
-  onPressforward: (jang: number) => void;
-  onPressNext: (jang: number) => void;
+export interface BibleConectionSubPageProps extends ChapterPageProps {
   onReadStatusChange?: ReadStatusChange;
   isAutoProgressEnabled?: boolean;
   sound?: boolean;
@@ -33,37 +28,24 @@ export const BibleConectionSubPage = memo(function BibleConectionSubPage({
   // Read at every draw, so a style chosen in the settings shows when the reader is back.
   const fontStyle = readIllDocFontStyle();
   // A selection ends with the page and with every reset of the store; it survives focus changes.
-  const { groups, empty, onTextBgStyles, renderBookmarkIcon } = useChapterPage({
+  const { empty, list } = useChapterPage({
     BOOK,
     JANG,
     markData,
     fontStyle,
     keepSelectionAcrossFocus: true,
+    numberLook: 'bold',
   });
-
-  const renderItem = ({ item }: { item: VerseGroup }) => (
-    <ListItem
-      item={item}
-      fontStyle={fontStyle}
-      onTextBgStyles={onTextBgStyles}
-      numberLook="bold"
-      components={renderBookmarkIcon(item.jul)}
-    />
-  );
 
   return (
     <ConectionContainerFlatList
-      style={[pageStyles.page, { backgroundColor: fontStyle.backgroundColor }]}
-      data={groups}
-      renderItem={renderItem}
-      keyExtractor={keyOfVerseGroup}
+      {...list}
       extraData={[markData, fontStyle.size, fontStyle.fontName, fontStyle.fontColor, fontStyle.julColor]}
       ListEmptyComponent={
         empty ? <NoVerses fontStyle={fontStyle} onChoose={() => navigate('IllDocTranslateScreen', {})} /> : null
       }
       initialNumToRender={12}
       windowSize={7}
-      arrowColor={pageArrowColor(fontStyle)}
       onPressforward={onPressforward}
       onPressNext={onPressNext}
       onReadStatusChange={onReadStatusChange}
