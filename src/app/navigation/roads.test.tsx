@@ -6,10 +6,11 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { navigate, navigationRef } from '@/frame/navigation';
 import { defaultStorage } from '@/frame/storage';
 import { writeMarks } from '@/frame/store';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the plan-mode reader's tests share this fixture where it lies
 import { planRecord } from '@/plan/planRecord.fixture';
-import { saveBiblePlanData } from '@/plan/planStore';
+import { saveBiblePlanData } from '@/plan';
 
-import { renderNavigator } from './navigatorHarness';
+import { renderNavigator } from '../testing/navigatorHarness';
 
 // Walks through the app's own navigators and screens: every link is taken twice with Back
 // between, and after each step the whole stack is what the user would walk back through. A

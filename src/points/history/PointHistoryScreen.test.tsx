@@ -47,7 +47,7 @@ async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adi
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   cleanup = testing.cleanup;
   settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
-  const { renderPoints, until } = require('../pointsTestHarness');
+  const { renderPoints, until } = require('../testing/pointsTestHarness');
   const { PointHistoryScreen } = require('./PointHistoryScreen');
   const view = renderPoints({ screens: { PointHistoryScreen }, initialRoute: 'PointHistoryScreen', initialParams: params, below: ['MyPageScreen'] });
   const { screen, act } = testing;

@@ -4,7 +4,7 @@ import type * as Testing from '@testing-library/react-native';
 // fresh HTTP agent, quiet library warnings and logs, and each test's screen settled and
 // cleaned up before the next.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStandin } = require('../../dev/standin');
+const { startStandin } = require('../../../dev/standin');
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
 
