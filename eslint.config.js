@@ -12,7 +12,7 @@ const within = (outer, inner) => inner === outer || inner.startsWith(`${outer}/`
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function deepImportRules(zone, testFiles) {
-  const kept = [...(testFiles ? ['testing'] : [])];
+  const kept = testFiles ? ['testing'] : [];
   const patterns = indexedFeatures
     .filter((feature) => zone === null || !within(feature, zone))
     .map((feature) => {
@@ -30,7 +30,9 @@ function featureBoundaries() {
   const zones = [null, ...indexedFeatures];
   return zones.flatMap((zone) => {
     const folder = zone === null ? 'src' : `src/${zone}`;
-    const inner = indexedFeatures.filter((other) => (zone === null ? !indexedFeatures.some((outer) => outer !== other && within(outer, other)) : other !== zone && within(zone, other)));
+    // Each file falls under the rules of the innermost listed folder that holds it.
+    const topLevel = (other) => !indexedFeatures.some((outer) => outer !== other && within(outer, other));
+    const inner = indexedFeatures.filter((other) => (zone === null ? topLevel(other) : other !== zone && within(zone, other)));
     const ignores = inner.map((other) => `src/${other}/**`);
     return [
       { files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`], ignores, rules: deepImportRules(zone, false) },
