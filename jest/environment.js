@@ -1,6 +1,8 @@
 // The unit tests' environment: React Native's own, plus the console guard's verdict
 // (jest/console.ts). The verdict is read when a test is done, after all of its hooks (the
 // screen's clean-up included), so a message printed while a test settles still counts as its own.
+const { rmSync } = require('node:fs');
+
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const RECORD_KEY = '__consoleRecord';
@@ -14,6 +16,15 @@ const PHASES = {
 };
 
 module.exports = class GuardedEnvironment extends ReactNativeEnvironment {
+  async teardown() {
+    // The file's stand-in device databases (src/frame/db/sqliteDriver.double.ts) close, and
+    // their copies go, once everything of the file has run.
+    for (const db of this.global.__sqliteOpened ?? []) db.close();
+    const dir = this.global.__sqliteDeviceDir;
+    if (typeof dir === 'string') rmSync(dir, { recursive: true, force: true });
+    await super.teardown();
+  }
+
   handleTestEvent(event, state) {
     // Where a message lands tells what left it running: the test's body or one of its hooks.
     const phase = PHASES[event.name];

@@ -1,4 +1,6 @@
 // Only what needs a phone is replaced here, and the console is guarded.
+import http from 'node:http';
+
 import type * as Testing from '@testing-library/react-native';
 // The gesture handler's own Jest set-up stands in for its native module (stack navigator).
 import 'react-native-gesture-handler/jestSetup';
@@ -44,6 +46,12 @@ jest.mock('@/frame/update/hotUpdate', () => jest.requireActual('@/frame/update/h
 
 // Safe-area insets come from the phone's window; the library's own mock gives fixed metrics.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Under Node the app's requests go through Node's http, whose shared agent keeps connections
+// open for reuse: a test's sockets to the stand-in services would outlive it, and the fresh
+// HTTP clients that tests load (jest.resetModules) would pile their listeners on one pooled
+// socket. Here each request opens and closes a connection of its own.
+http.globalAgent = new http.Agent({ keepAlive: false });
 
 // Rendering the root asks the update server at once: unless a test points it at the stand-in
 // services, it asks a closed port on this machine, never a production host.

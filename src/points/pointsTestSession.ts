@@ -1,7 +1,7 @@
 import type * as Testing from '@testing-library/react-native';
 
-// The set-up the points screens' tests share: one set of stand-in services for the file, a
-// fresh HTTP agent, quiet logs, and each test's screen settled and cleaned up before the next.
+// The set-up the points screens' tests share: one set of stand-in services for the file, quiet
+// logs, and each test's screen settled and cleaned up before the next.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandin } = require('../../dev/standin');
 
@@ -23,9 +23,6 @@ export function pointsTestSession(): PointsTestSession {
 
   beforeAll(async () => {
     standin = await startStandin();
-    // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
   });
   afterAll(() => standin?.close());
   beforeEach(() => {

@@ -8,8 +8,6 @@ type Standin = Awaited<ReturnType<typeof startStandin>>;
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
-  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 });
 afterAll(() => standin.close());
 
