@@ -22,7 +22,7 @@ export interface ConsoleRecord {
 }
 
 export const CONSOLE_RECORD_KEY = '__consoleRecord';
-// The test environment names there where a test stands: its body or one of its hooks.
+// The test environment writes there where a test stands: its body or one of its hooks.
 const PHASE_KEY = '__testPhase';
 
 // What libraries print under test that says nothing about the code under test, each by its
@@ -109,8 +109,9 @@ export function installConsoleGuard(): void {
 /**
  * Declares that the running test prints a message on console.error or console.warn that
  * matches `pattern` (a RegExp, or a text the message contains). Matching messages stay out of
- * the output; the test fails if none is printed by its end. Returns the matching messages as
- * they arrive, for a test that asserts their number or text.
+ * the output; the test fails if none is printed by its end. Call it in the test or its
+ * beforeEach: a declaration lasts until the test is done. Returns the matching messages as they
+ * arrive, for a test that asserts their number or text.
  */
 export function expectConsole(channel: GuardedChannel, pattern: RegExp | string): readonly string[] {
   const expectation: Expectation = { channel, pattern, printed: [] };
