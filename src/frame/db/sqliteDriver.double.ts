@@ -8,7 +8,9 @@ import { type SqlRow, type SqliteDriver } from './sqliteDriver.types';
 // The test stand-in for the phone's SQLite: real SQL over better-sqlite3 on copies of the
 // packaged files. Jest turns a packaged `.db` require into its file path. The copies live in a
 // folder kept per test file, so reopening a database (a "second start") finds the user's data.
-const holder = globalThis as { __sqliteDeviceDir?: string };
+// The test environment (jest/environment.js) closes the file's databases and removes the folder
+// when the file is done.
+const holder = globalThis as { __sqliteDeviceDir?: string; __sqliteOpened?: Database.Database[] };
 
 export function deviceDatabaseDir(): string {
   holder.__sqliteDeviceDir ??= mkdtempSync(join(tmpdir(), 'sqlite-device-'));
@@ -28,6 +30,7 @@ export const sqliteDriver = {
     const target = join(deviceDatabaseDir(), `${name}.db`);
     if (!existsSync(target)) copyFileSync(packagedAsset, target);
     const db = new Database(target);
+    (holder.__sqliteOpened ??= []).push(db);
     return {
       async execute(sql, values) {
         // Yield first, as the phone's worker does: results never arrive in the caller's turn.
