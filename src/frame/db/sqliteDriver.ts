@@ -18,23 +18,58 @@ export const sqliteDriver = {
   open: (name, packagedAsset) => oneAtATime(() => openDatabase(name, packagedAsset)),
 } satisfies SqliteDriver;
 
+// Statements kept prepared per database; past this many the least recently used is finalised.
+// The app's statement texts are few (a chapter read per book and translation count, the marks'
+// reads), but some writes carry a chapter's numbers in their text.
+const KEPT_STATEMENTS = 64;
+
 async function openDatabase(name: string, packagedAsset: number | string): Promise<DriverDatabase> {
   // A packaged file is an asset number on the phone and the asset's address in the browser build.
   if (typeof packagedAsset !== 'number' && typeof packagedAsset !== 'string') throw new Error(`no packaged asset for ${name}`);
   const fileName = `${name}.db`;
   await SQLite.importDatabaseFromAssetAsync(fileName, { assetId: packagedAsset as number });
   const db = await SQLite.openDatabaseAsync(fileName);
+  const kept = new Map<string, SQLite.SQLiteStatement>();
+
+  async function prepared(sql: string): Promise<SQLite.SQLiteStatement> {
+    const known = kept.get(sql);
+    if (known) {
+      kept.delete(sql);
+      kept.set(sql, known);
+      return known;
+    }
+    const statement = await db.prepareAsync(sql);
+    kept.set(sql, statement);
+    if (kept.size > KEPT_STATEMENTS) {
+      const [oldestSql, oldest] = kept.entries().next().value as [string, SQLite.SQLiteStatement];
+      kept.delete(oldestSql);
+      await oldest.finalizeAsync().catch((error: unknown) => console.log('db statement finalize error', name, error));
+    }
+    return statement;
+  }
+
   return {
+    // One statement is atomic in SQLite on its own, so it runs without a transaction of ours:
+    // a read of a kept statement is three trips to the database (the run, which answers the
+    // first row, the column names and the other rows) where BEGIN, prepare, run, column
+    // names, rows, finalize and COMMIT took seven.
     async execute(sql, values) {
-      let rows: SqlRow[] = [];
-      await db.withTransactionAsync(async () => {
-        rows = await db.getAllAsync<SqlRow>(sql, [...values]);
-      });
-      return rows;
+      const statement = await prepared(sql);
+      const result = await statement.executeAsync<SqlRow>([...values]);
+      try {
+        return await result.getAllAsync();
+      } catch (error) {
+        // A statement stopped halfway would hold its read open.
+        await result.resetAsync().catch(() => undefined);
+        throw error;
+      }
     },
     async executeAll(statements) {
       await db.withTransactionAsync(async () => {
-        for (const { sql, values } of statements) await db.runAsync(sql, [...values]);
+        for (const { sql, values } of statements) {
+          const statement = await prepared(sql);
+          await statement.executeAsync([...values]);
+        }
       });
     },
   };
