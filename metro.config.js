@@ -24,3 +24,10 @@ if (process.env.METRO_CACHE_DIR) {
 }
 
 module.exports = config;
+
+// Modules run when first used, not all before the first frame.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -552,7 +552,7 @@ async function main() {
   }
 }
 
-module.exports = { SCROLL_STEP, VIEWPORT, main, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
+module.exports = { SCROLL_STEP, VIEWPORT, main, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
 
 if (require.main === module) {
   main().then(

@@ -12,6 +12,9 @@
   const probe = {
     defined: 0,
     evaluated: 0,
+    // Time inside module factories (the outermost ones, so nested requires count once).
+    evalMs: 0,
+    depth: 0,
     topLevelMs: 0,
     bundleRanAt: undefined,
     firstFrameAt: undefined,
@@ -37,7 +40,14 @@
     return define(
       function evaluate(global, require, importDefault, importAll, module, exports, depMap) {
         probe.evaluated++;
-        const result = factory.call(this, global, require, importDefault, importAll, module, exports, depMap);
+        const start = probe.depth++ === 0 ? performance.now() : undefined;
+        let result;
+        try {
+          result = factory.call(this, global, require, importDefault, importAll, module, exports, depMap);
+        } finally {
+          probe.depth--;
+          if (start !== undefined) probe.evalMs += performance.now() - start;
+        }
         const exported = module.exports;
         if (!probe.db && exported !== null && typeof exported === 'object' && 'fetchSql' in exported && 'BibleNewDB' in exported && 'chapterVersesSql' in exported) probe.db = exported;
         return result;
@@ -92,6 +102,7 @@
       if (probe.bundleRanAt !== undefined && !(probe.firstFrameAt > probe.bundleRanAt)) {
         probe.firstFrameAt = now;
         probe.evaluatedAtFirstFrame = probe.evaluated;
+        probe.evalMsAtFirstFrame = probe.evalMs;
         probe.topLevelMsAtFirstFrame = probe.topLevelMs;
       }
       if (menuAt === undefined && visible('[aria-label="메뉴"]')) menuAt = now;
@@ -109,6 +120,8 @@
             defined: probe.defined,
             evaluatedAtFirstFrame: probe.evaluatedAtFirstFrame,
             evaluatedAtHome: probe.evaluated,
+            evalMsAtFirstFrame: probe.evalMsAtFirstFrame,
+            evalMsAtHome: probe.evalMs,
           }),
         );
       } else requestAnimationFrame(frame);
