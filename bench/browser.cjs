@@ -460,7 +460,7 @@ async function floorTaps(browser, origin, dist, taps) {
 async function main() {
   const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
   // BENCH_FIGURES=start,scroll (say) measures only those while working on one of them.
-  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'scroll', 'heap', 'marks', 'plan']);
+  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'taps', 'worker', 'scroll', 'heap', 'marks', 'plan']);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
   const dist = path.join(work, 'dist');
   const standin = await startStandin({ staticDir: dist });
