@@ -59,6 +59,7 @@ export const openLibrary: readonly CreditRow[] = [
   { name: 'react-native-mmkv', origin: 'https://github.com/mrousavy/react-native-mmkv' },
   { name: 'react-native-nitro-modules', origin: 'https://github.com/margelo/nitro' },
   { name: 'react-native-reanimated', origin: 'https://github.com/software-mansion/react-native-reanimated' },
+  { name: 'react-native-reanimated-carousel', origin: 'https://github.com/dohooo/react-native-reanimated-carousel' },
   { name: 'react-native-safe-area-context', origin: 'https://github.com/AppAndFlow/react-native-safe-area-context' },
   { name: 'react-native-screens', origin: 'https://github.com/software-mansion/react-native-screens' },
   { name: 'react-native-svg', origin: 'https://github.com/react-native-community/react-native-svg' },
