@@ -2,20 +2,24 @@ import * as SQLite from 'expo-sqlite';
 
 import { type DriverDatabase, type SqlRow, type SqliteDriver } from './sqliteDriver.types';
 
-// Databases open one after the other. In the browser the first open sets up SQLite's storage
-// pool in the worker; two opens racing each set one up, and the second pool cannot take the
-// files the first holds, so on every start after the first a database would fail to open.
-let opening: Promise<unknown> = Promise.resolve();
+// In the browser the first call to SQLite's worker sets up its storage pool; two calls racing
+// there would each set one up, and the second pool cannot take the files the first holds, so on
+// every start after the first a database would fail to open. The first database's copy (or
+// its check that the copy exists) goes alone; once it is through, the pool exists and the
+// other databases open beside it rather than behind it.
+let poolReady: Promise<unknown> | undefined;
 
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const run = opening.then(work);
-  opening = run.catch(() => undefined);
-  return run;
+function importPackaged(fileName: string, packagedAsset: number | string): Promise<void> {
+  const work = () => SQLite.importDatabaseFromAssetAsync(fileName, { assetId: packagedAsset as number });
+  if (poolReady) return poolReady.then(work);
+  const first = work();
+  poolReady = first.catch(() => undefined);
+  return first;
 }
 
 // expo-sqlite serves Android and the browser build alike (wa-sqlite in a worker on the web).
 export const sqliteDriver = {
-  open: (name, packagedAsset) => oneAtATime(() => openDatabase(name, packagedAsset)),
+  open: (name, packagedAsset) => openDatabase(name, packagedAsset),
 } satisfies SqliteDriver;
 
 // Statements kept prepared per database; past this many the least recently used is finalised.
@@ -27,7 +31,7 @@ async function openDatabase(name: string, packagedAsset: number | string): Promi
   // A packaged file is an asset number on the phone and the asset's address in the browser build.
   if (typeof packagedAsset !== 'number' && typeof packagedAsset !== 'string') throw new Error(`no packaged asset for ${name}`);
   const fileName = `${name}.db`;
-  await SQLite.importDatabaseFromAssetAsync(fileName, { assetId: packagedAsset as number });
+  await importPackaged(fileName, packagedAsset);
   const db = await SQLite.openDatabaseAsync(fileName);
   const kept = new Map<string, SQLite.SQLiteStatement>();
 
