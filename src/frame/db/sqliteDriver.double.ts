@@ -31,17 +31,22 @@ export const sqliteDriver = {
     if (!existsSync(target)) copyFileSync(packagedAsset, target);
     const db = new Database(target);
     (holder.__sqliteOpened ??= []).push(db);
+    // Kept prepared, as the phone's driver keeps them.
+    const kept = new Map<string, Database.Statement>();
+    const prepared = (sql: string) => {
+      let statement = kept.get(sql);
+      if (!statement) kept.set(sql, (statement = db.prepare(sql)));
+      return statement;
+    };
     return {
       async execute(sql, values) {
         // Yield first, as the phone's worker does: results never arrive in the caller's turn.
         await Promise.resolve();
         try {
-          const statement = db.prepare(sql);
-          return db.transaction((): SqlRow[] => {
-            if (statement.reader) return statement.all(...values) as SqlRow[];
-            statement.run(...values);
-            return [];
-          })();
+          const statement = prepared(sql);
+          if (statement.reader) return statement.all(...values) as SqlRow[];
+          statement.run(...values);
+          return [];
         } catch (error) {
           throw inThisRealm(error);
         }
@@ -50,7 +55,7 @@ export const sqliteDriver = {
         await Promise.resolve();
         try {
           db.transaction(() => {
-            for (const { sql, values } of statements) db.prepare(sql).run(...values);
+            for (const { sql, values } of statements) prepared(sql).run(...values);
           })();
         } catch (error) {
           throw inThisRealm(error);
