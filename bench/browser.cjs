@@ -249,7 +249,7 @@ async function markList(browser, origin) {
  * all 1,189 circles are drawn on the way.
  */
 async function planGrids(browser, origin) {
-  const { planRecord } = requireOurs('@/plan/planRecord.fixture');
+  const { planRecord } = requireOurs('@/plan/testing/planRecord.fixture');
   const today = new Date();
   const record = planRecord({ planType: 'full_bible', start: new Date(today.getFullYear(), today.getMonth(), today.getDate()), days: 365 });
   const context = await newAppContext(browser);

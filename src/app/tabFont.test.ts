@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { NO_PLAN_MENUS, planMenus } from '@/plan/home/planHomeRules';
-import { planRecord } from '@/plan/planRecord.fixture';
-import { DETAILED_BIBLE_PLAN_TYPES } from '@/plan/planTypes';
-import { TAB_LABELS } from '@/points/hub/MyPageScreen';
+import { DETAILED_BIBLE_PLAN_TYPES, NO_PLAN_MENUS, planMenus } from '@/plan';
+import { planRecord } from '@/plan/testing/planRecord.fixture';
+import { TAB_LABELS } from '@/points';
 
 // The tab font is cut to the characters of the app's tab labels (scripts/package-fonts.sh):
 // a label with a character the cut left out would draw in a fallback face, or as a box.

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 
-import { legacyRecord, planRecord, readEntries } from './planRecord.fixture';
+import { legacyRecord, planRecord, readEntries } from './testing/planRecord.fixture';
 import { type ReadingPlanRecord } from './planRecords';
 import { loadBiblePlanData, saveBiblePlanData } from './planStore';
 import { getGlobalChapterIndex, useBibleReading, type ReadRow } from './useBibleReading';

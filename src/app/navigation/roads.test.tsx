@@ -6,8 +6,7 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { navigate, navigationRef } from '@/frame/navigation';
 import { defaultStorage } from '@/frame/storage';
 import { writeMarks } from '@/frame/store';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the plan-mode reader's tests share this fixture where it lies
-import { planRecord } from '@/plan/planRecord.fixture';
+import { planRecord } from '@/plan/testing/planRecord.fixture';
 import { saveBiblePlanData } from '@/plan';
 
 import { renderNavigator } from '../testing/navigatorHarness';

@@ -14,7 +14,7 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 import { createSoundUrl } from '@/reader/audio/bibleAudioList';
 import { BibleScreen } from '@/reader/BibleScreen';
 
-import { planRecord } from '../planRecord.fixture';
+import { planRecord } from '../testing/planRecord.fixture';
 import { type ReadChapterEntry, type ReadingPlanRecord } from '../planRecords';
 import { loadBiblePlanData, saveBiblePlanData } from '../planStore';
 import { forgetPlayerSetup } from './audio/illDocBarController';
