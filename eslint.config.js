@@ -2,6 +2,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
+// Feature folders whose index names what src/app and the other features may use: from outside a
+// folder, import its index (`@/home`), never a file inside it (`@/home/HomeScreen`). A test may
+// also reach a feature's test helpers in its `testing/` folder. A folder nested in another (such
+// as `plan/reader`) is listed on its own and has an index of its own.
+const indexedFeatures = ['home', 'marks', 'plan', 'plan/reader', 'points'];
+
+const within = (outer, inner) => inner === outer || inner.startsWith(`${outer}/`);
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function deepImportRules(zone, testFiles) {
+  const kept = testFiles ? ['testing'] : [];
+  const patterns = indexedFeatures
+    .filter((feature) => zone === null || !within(feature, zone))
+    .map((feature) => {
+      const nested = indexedFeatures.filter((other) => other !== feature && within(feature, other)).map((other) => other.slice(feature.length + 1));
+      const allowed = [...kept, ...nested].map(escape);
+      const after = allowed.length ? `(?!(?:${allowed.join('|')})(?:/|$))` : '';
+      return { regex: `^@/${escape(feature)}/${after}.+`, message: `Import what ${feature} offers from @/${feature}.` };
+    });
+  return patterns.length ? { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] } : {};
+}
+
+const testGlobs = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
+
+function featureBoundaries() {
+  const zones = [null, ...indexedFeatures];
+  return zones.flatMap((zone) => {
+    const folder = zone === null ? 'src' : `src/${zone}`;
+    // Each file falls under the rules of the innermost listed folder that holds it.
+    const topLevel = (other) => !indexedFeatures.some((outer) => outer !== other && within(outer, other));
+    const inner = indexedFeatures.filter((other) => (zone === null ? topLevel(other) : other !== zone && within(zone, other)));
+    const ignores = inner.map((other) => `src/${other}/**`);
+    return [
+      { files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`], ignores, rules: deepImportRules(zone, false) },
+      { files: testGlobs(folder), ignores, rules: deepImportRules(zone, true) },
+    ];
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,6 +95,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...featureBoundaries(),
   {
     // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx'],

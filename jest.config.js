@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Seoul';
 
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, which also fails a test on an undeclared console error or warning.
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // Suites share the machine with a browser build in CI, and a suite that loads the whole app
   // afresh (jest.resetModules) transforms hundreds of modules on a cold cache: give them room.

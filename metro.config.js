@@ -24,3 +24,22 @@ if (process.env.METRO_CACHE_DIR) {
 }
 
 module.exports = config;
+
+// Modules run when first used, not all before the first frame.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// In the browser nothing of ours animates through reanimated: the drawer's web view animates
+// with CSS, and gesture-handler only asks for reanimated in a try-require and works without
+// it. Left resolvable, that optional require would put all of reanimated (about a fifth of
+// the browser's JavaScript) into the bundle.
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-reanimated/'))) {
+    return { type: 'empty' };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};

@@ -8,12 +8,14 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
-const { launchChromium } = require('../dev/chromium');
+const { chromium } = require('playwright-core');
+const { chromiumPath, launchChromium } = require('../dev/chromium');
 const Database = require('better-sqlite3');
 const { requireOurs } = require('./plainNode.cjs');
 const { ensureFixture, ensureMarksFixture, fixturePath, MARK_COUNT, marksFixturePath } = require('./make-fixture.js');
 
 const OUT = path.join(__dirname, '..', '.bench');
+const PROBE = fs.readFileSync(path.join(__dirname, 'pageProbe.js'), 'utf8');
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -66,10 +68,48 @@ async function chapterShown(page, book, jang) {
 }
 
 /**
+ * Arms a timer in the page: milliseconds on the page's own clock from the next `startEvent`
+ * (its time stamp) to the painted frame that first shows an element matching `selector`
+ * (visible, and holding `words` when given), with the long tasks in between. "Painted" is
+ * the start of the frame after the one in whose animation-frame callback the element was
+ * first found in the page: that frame's layout and paint come after its callbacks, so they
+ * are done when the next frame begins. A wait from outside the page polls at coarse steps
+ * and would round every figure up to them. `window.benchShown` resolves with the result.
+ */
+function armPaintedTimer(page, { selector, words, startEvent = 'click' }) {
+  return page.evaluate(
+    ({ selector, words, startEvent }) => {
+      window.benchShown = new Promise((resolve) => {
+        let started;
+        const longTasks = [];
+        const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((entry) => entry.duration)));
+        observer.observe({ type: 'longtask' });
+        window.addEventListener(startEvent, (event) => (started = event.timeStamp), { capture: true, once: true });
+        const shown = () =>
+          [...document.querySelectorAll(selector)].some((node) => node.checkVisibility() && (!words || node.textContent.includes(words)));
+        const frame = (now) => {
+          if (started === undefined || !shown()) return requestAnimationFrame(frame);
+          requestAnimationFrame((painted) => {
+            observer.disconnect();
+            resolve({
+              ms: Math.round(painted - started),
+              inDomMs: Math.round(now - started),
+              longTasks: longTasks.length,
+              longTaskMs: Math.round(longTasks.reduce((sum, ms) => sum + ms, 0)),
+            });
+          });
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { selector, words, startEvent },
+  );
+}
+
+/**
  * From the reader, through the picker (book `from` in the title, then book `to`), a tap on
- * chapter `jang`: milliseconds from the tap's click event to the first frame that draws the
- * chapter's first verse, both on the page's own clock (a wait from outside the page polls at
- * coarse steps and would round the figure up to them).
+ * chapter `jang`: milliseconds from the tap's click event to the painted frame that shows the
+ * chapter's first verse (see `armPaintedTimer`).
  */
 async function tapChapter(page, jang, from = '창세기', to = '출애굽기', beforeTap = async () => {}) {
   await page.getByText(from, { exact: true }).filter({ visible: true }).click();
@@ -77,26 +117,11 @@ async function tapChapter(page, jang, from = '창세기', to = '출애굽기', b
   const chapter = page.getByLabel(`${jang}장`, { exact: true }).filter({ visible: true });
   await chapter.waitFor({ state: 'visible' });
   await beforeTap();
-  await page.evaluate(
-    (words) => {
-      window.benchTap = new Promise((resolve) => {
-        let clicked;
-        document.addEventListener('click', (event) => (clicked = event.timeStamp), { capture: true, once: true });
-        const shown = () =>
-          [...document.querySelectorAll('[data-testid="verse-1"]')].some((verse) => verse.checkVisibility() && verse.textContent.includes(words));
-        const frame = (now) => {
-          if (clicked !== undefined && shown()) resolve(now - clicked);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-    },
-    firstWords(BOOKS[to], jang),
-  );
+  await armPaintedTimer(page, { selector: '[data-testid="verse-1"]', words: firstWords(BOOKS[to], jang) });
   await chapter.click();
-  const ms = await page.evaluate(() => window.benchTap);
+  const { ms } = await page.evaluate(() => window.benchShown);
   await chapterShown(page, BOOKS[to], jang);
-  return Math.round(ms);
+  return ms;
 }
 
 const VIEWPORT = { width: 412, height: 860 };
@@ -108,6 +133,7 @@ const TAPS_PER_RUN = 4;
 /** A fresh context (a first start) with the chosen translations, and packaged files swapped for fixtures. */
 async function newAppContext(browser, { translations = ['kjv'], bibleFile, settingFile } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(PROBE);
   await context.addInitScript((names) => localStorage.setItem('mmkv.default\\bibleNames', JSON.stringify(names)), translations);
   // The bench build's packaged databases stay as built; this context is served other files at their addresses.
   if (bibleFile) await context.route(/\/assets\/www\/bible_db\.[0-9a-f]+\.db$/, (route) => route.fulfill({ path: bibleFile }));
@@ -186,25 +212,9 @@ async function psalmScroll(browser, origin) {
   }
 }
 
-/** Milliseconds on the page's clock from the next click to the first frame where `selector` shows. */
+/** Arms the painted-frame timer for `selector`; the returned function awaits its result. */
 async function armFrameTimer(page, selector, startEvent = 'click') {
-  await page.evaluate(({ selector, startEvent }) => {
-    window.benchShown = new Promise((resolve) => {
-      let clicked;
-      const longTasks = [];
-      const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((entry) => entry.duration)));
-      observer.observe({ type: 'longtask' });
-      window.addEventListener(startEvent, (event) => (clicked = event.timeStamp), { capture: true, once: true });
-      const frame = (now) => {
-        if (clicked !== undefined && [...document.querySelectorAll(selector)].some((node) => node.checkVisibility())) {
-          observer.disconnect();
-          resolve({ ms: Math.round(now - clicked), longTasks: longTasks.length, longTaskMs: Math.round(longTasks.reduce((sum, ms) => sum + ms, 0)) });
-        }
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  }, { selector, startEvent });
+  await armPaintedTimer(page, { selector, startEvent });
   return () => page.evaluate(() => window.benchShown);
 }
 
@@ -239,7 +249,7 @@ async function markList(browser, origin) {
  * all 1,189 circles are drawn on the way.
  */
 async function planGrids(browser, origin) {
-  const { planRecord } = requireOurs('@/plan/planRecord.fixture');
+  const { planRecord } = requireOurs('@/plan/testing/planRecord.fixture');
   const today = new Date();
   const record = planRecord({ planType: 'full_bible', start: new Date(today.getFullYear(), today.getMonth(), today.getDate()), days: 365 });
   const context = await newAppContext(browser);
@@ -290,10 +300,167 @@ async function heapOverChapters(browser, origin, chapters = 30) {
   }
 }
 
+/** A browser on a profile folder of its own, as a user's: storage, the HTTP cache and OPFS live on disk. */
+async function launchProfile(dir) {
+  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), args, viewport: VIEWPORT });
+  await context.addInitScript(PROBE);
+  return context;
+}
+
+/** After `go`, the page's own figures of the start (see pageProbe.js): from the navigation start. */
+async function timedStart(page, go) {
+  await go();
+  return page.evaluate(() => Promise.race([window.benchStart, new Promise((_, reject) => setTimeout(() => reject(new Error('no home with both databases open in 120 s')), 120000))]));
+}
+
+/**
+ * Starts on a profile on disk: the first on an empty one (nothing stored, no translation
+ * chosen: the databases are copied from the build), then a reload, then a start after the
+ * browser was closed and opened again on the same profile. Each is timed in the page from its
+ * navigation start to the painted frame with the home's menu button while both databases are
+ * open (the app can read a chapter).
+ */
+async function startRun(origin) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-profile-'));
+  try {
+    let context = await launchProfile(dir);
+    let page = context.pages()[0] ?? (await context.newPage());
+    const first = await timedStart(page, () => page.goto(`${origin}/`));
+    // The copies are written; a moment for the first start's late work to settle.
+    await page.waitForTimeout(500);
+    const reload = await timedStart(page, () => page.reload());
+    await page.waitForTimeout(500);
+    await context.close();
+    context = await launchProfile(dir);
+    page = context.pages()[0] ?? (await context.newPage());
+    const restart = await timedStart(page, () => page.goto(`${origin}/`));
+    await context.close();
+    return { first, reload, restart };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Genesis 1 in one translation (KJV) through our layer in the page (`fetchSql` on the app's
+ * Bible handle: its queue, the driver, expo-sqlite's calls to its worker) against the floor in
+ * the same page: the same statement sent straight to the same worker on the same connection,
+ * prepared once, two messages per read (run, which answers the first row, and the rest).
+ * Interleaved rounds, alternating which goes first, while the reader is idle.
+ */
+async function workerPair(browser, origin, rounds = 200) {
+  const context = await newAppContext(browser);
+  try {
+    const page = await context.newPage();
+    await openReader(page, origin);
+    await context.databasesOpen(page);
+    await page.waitForFunction(() => window.benchProbe.db !== undefined);
+    await page.waitForTimeout(500);
+    return await page.evaluate(async (rounds) => {
+      const { db, worker, opens } = window.benchProbe;
+      const sql = db.chapterVersesSql(1, 1);
+      const values = ['kjv', 1];
+      const openedAs = Object.values(opens).find((open) => open.databasePath.includes('bible_db'));
+      let nextId = 2e9;
+      const pending = new Map();
+      worker.addEventListener('message', ({ data }) => {
+        const deferred = pending.get(data.id);
+        if (!deferred) return;
+        pending.delete(data.id);
+        if (data.error) deferred.reject(new Error(data.error));
+        else deferred.resolve(data.result);
+      });
+      const call = (type, data) =>
+        new Promise((resolve, reject) => {
+          const id = nextId++;
+          pending.set(id, { resolve, reject });
+          worker.postMessage({ type, id, data, isSync: false });
+        });
+      const DB = 900001;
+      const STATEMENT = 900001;
+      await call('open', { ...openedAs, nativeDatabaseId: DB });
+      await call('prepare', { nativeDatabaseId: DB, nativeStatementId: STATEMENT, source: sql });
+      const bindParams = Object.fromEntries(values.map((value, i) => [i, value]));
+      const floor = async () => {
+        const { firstRowValues } = await call('run', { nativeDatabaseId: DB, nativeStatementId: STATEMENT, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
+        return firstRowValues?.length ? [firstRowValues, ...(await call('getAll', { nativeDatabaseId: DB, nativeStatementId: STATEMENT }))] : [];
+      };
+      const layer = () => db.fetchSql(db.BibleNewDB, sql, values);
+      const before = window.benchProbe.messages;
+      const rows = (await layer()).length;
+      const messagesPerRead = window.benchProbe.messages - before;
+      if ((await floor()).length !== rows) throw new Error('the floor and our layer read different rows');
+      for (let i = 0; i < 20; i++) {
+        await floor();
+        await layer();
+      }
+      const time = async (work) => {
+        const start = performance.now();
+        await work();
+        return performance.now() - start;
+      };
+      const floorMs = [];
+      const layerMs = [];
+      const ratios = [];
+      for (let i = 0; i < rounds; i++) {
+        let a;
+        let b;
+        if (i % 2 === 0) {
+          a = await time(floor);
+          b = await time(layer);
+        } else {
+          b = await time(layer);
+          a = await time(floor);
+        }
+        floorMs.push(a);
+        layerMs.push(b);
+        ratios.push(b / a);
+      }
+      return { rows, messagesPerRead, floorMs, layerMs, ratios };
+    }, rounds);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor of a chapter tap: a plain page (floorPage.html) on the same worker script and the
+ * same packaged file, drawing the same verses as plain elements; a tap on a chapter button to
+ * the painted frame with its first verse, timed as the app's taps are.
+ */
+async function floorTaps(browser, origin, dist, taps) {
+  const js = path.join(dist, '_expo', 'static', 'js', 'web');
+  const workerFile = fs.readdirSync(js).find((name) => /^worker-[0-9a-f]+\.js$/.test(name));
+  const bibleFile = fs.readdirSync(path.join(dist, 'assets', 'www')).find((name) => /^bible_db\.[0-9a-f]+\.db$/.test(name));
+  const html = fs
+    .readFileSync(path.join(__dirname, 'floorPage.html'), 'utf8')
+    .replace('__WORKER__', `/_expo/static/js/web/${workerFile}`)
+    .replace('__BIBLE__', `/assets/www/${bibleFile}`);
+  fs.writeFileSync(path.join(dist, 'bench-floor.html'), html);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/bench-floor.html`);
+    await page.evaluate(() => window.floorReady);
+    const times = [];
+    for (let tap = 0; tap < taps; tap++) {
+      const jang = 2 + (tap % 30);
+      await armPaintedTimer(page, { selector: '[data-testid="verse-1"]', words: firstWords(2, jang) });
+      await page.getByLabel(`${jang}장`, { exact: true }).click();
+      times.push((await page.evaluate(() => window.benchShown)).ms);
+      await page.waitForTimeout(100);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
   // BENCH_FIGURES=start,scroll (say) measures only those while working on one of them.
-  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'scroll', 'heap', 'marks', 'plan']);
+  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'taps', 'worker', 'scroll', 'heap', 'marks', 'plan']);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
   const dist = path.join(work, 'dist');
   const standin = await startStandin({ staticDir: dist });
@@ -306,32 +473,18 @@ async function main() {
     await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(work, 'metro-cache') });
     const sizes = bundleSizes(dist);
 
-    const firstHome = [];
+    const starts = [];
+    for (let run = 0; run < (figures.has('start') ? runs : 0); run++) starts.push(await startRun(standin.origin));
+
     const chapterTap = [];
     const playPress = [];
-    const secondHome = [];
-    for (let run = 0; run < (figures.has('start') ? runs : 0); run++) {
-      // A new context is a first start: empty storage, so the databases are copied from the build.
+    for (let run = 0; run < (figures.has('taps') ? runs : 0); run++) {
       const context = await newAppContext(browser);
       const page = await context.newPage();
       const consoleLines = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      const menu = page.getByRole('button', { name: '메뉴' });
-
-      let start = Date.now();
-      await page.goto(`${standin.origin}/`);
-      await menu.waitFor({ state: 'visible', timeout: 120000 });
-      firstHome.push(Date.now() - start);
-
-      // A second start on the same storage, once the first has copied both databases.
-      const deadline = Date.now() + 120000;
-      const opened = (db) => consoleLines.some((line) => line.includes(`db connect success ${db}`));
-      while (!(opened('bible_db') && opened('settingDB')) && Date.now() < deadline) await page.waitForTimeout(100);
-      start = Date.now();
-      await page.reload();
-      await menu.waitFor({ state: 'visible', timeout: 120000 });
-      secondHome.push(Date.now() - start);
-      await openReaderTab(page, consoleLines);
+      await openReader(page, standin.origin);
+      await context.databasesOpen(page);
       // Taps back and forth between two books: the first of a start, then warm ones.
       for (let tap = 0; tap < TAPS_PER_RUN; tap++) {
         const [from, to] = tap % 2 ? ['출애굽기', '창세기'] : ['창세기', '출애굽기'];
@@ -341,7 +494,7 @@ async function main() {
       await page.getByLabel('오디오 열기').filter({ visible: true }).click();
       const play = page.getByLabel('재생', { exact: true }).filter({ visible: true });
       await play.waitFor({ state: 'visible' });
-      start = Date.now();
+      const start = Date.now();
       await play.click();
       await page
         .waitForFunction(() => {
@@ -354,6 +507,8 @@ async function main() {
       playPress.push(Date.now() - start);
       await context.close();
     }
+    const floorTap = figures.has('taps') ? await floorTaps(browser, standin.origin, dist, runs * TAPS_PER_RUN) : [];
+    const worker = figures.has('worker') ? await workerPair(browser, standin.origin) : undefined;
 
     ensureFixture();
     const scroll = figures.has('scroll') ? await psalmScroll(browser, standin.origin) : undefined;
@@ -362,6 +517,7 @@ async function main() {
     const marks = figures.has('marks') ? await markList(browser, standin.origin) : undefined;
     const plan = figures.has('plan') ? await planGrids(browser, standin.origin) : undefined;
 
+    const pick = (key, field = 'ms') => starts.map((start) => start[key][field]);
     const results = {
       sizes,
       scroll,
@@ -369,11 +525,22 @@ async function main() {
       marks,
       plan,
       runs,
+      starts,
+      firstStartMs: { median: median(pick('first')), all: pick('first') },
+      reloadStartMs: { median: median(pick('reload')), all: pick('reload') },
+      restartStartMs: { median: median(pick('restart')), all: pick('restart') },
       taps: chapterTap.length,
-      firstHomeMs: { median: median(firstHome), all: firstHome },
-      secondHomeMs: { median: median(secondHome), all: secondHome },
       chapterTapMs: { median: median(chapterTap), all: chapterTap },
+      floorTapMs: { median: median(floorTap), all: floorTap },
       playPressMs: { median: median(playPress), all: playPress },
+      worker: worker && {
+        rows: worker.rows,
+        messagesPerRead: worker.messagesPerRead,
+        floor: median(worker.floorMs),
+        layer: median(worker.layerMs),
+        ratio: median(worker.ratios),
+        rounds: worker.ratios.length,
+      },
     };
     fs.mkdirSync(OUT, { recursive: true });
     fs.writeFileSync(path.join(OUT, 'browser.json'), JSON.stringify(results, null, 2));
@@ -385,7 +552,7 @@ async function main() {
   }
 }
 
-module.exports = { SCROLL_STEP, main, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
+module.exports = { SCROLL_STEP, VIEWPORT, main, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
 
 if (require.main === module) {
   main().then(

@@ -3,6 +3,9 @@
 // the code (a list library, say). Build each version with its own port, then alternate them:
 //   node bench/compareBuilds.cjs build PORT OUT_DIR          (once per version of the code)
 //   node bench/compareBuilds.cjs taps ROUNDS PORT_A DIR_A PORT_B DIR_B
+//   node bench/compareBuilds.cjs starts ROUNDS PORT_A DIR_A PORT_B DIR_B
+// (starts: a first start on an empty profile, a reload and a start after a browser restart,
+// each build in turn; see startRun in browser.cjs)
 // Each build lives on the stand-in services of its own port (the build inlines the address);
 // the rounds alternate which build taps first, as the paired Node figures do, and print each
 // side's median and the median of the per-round ratios B/A.
@@ -12,7 +15,7 @@ const path = require('node:path');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
-const { newAppContext, openReader, tapChapter } = require('./browser.cjs');
+const { newAppContext, openReader, startRun, tapChapter } = require('./browser.cjs');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -51,6 +54,33 @@ async function taps(rounds, builds) {
   }
 }
 
+async function starts(rounds, builds) {
+  const standins = [];
+  try {
+    for (const { port, dir } of builds) {
+      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
+      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      standins.push({ standin, runs: [] });
+    }
+    for (let round = 0; round < rounds; round++) {
+      for (const side of round % 2 ? [standins[1], standins[0]] : standins) side.runs.push(await startRun(side.standin.origin));
+    }
+    const [a, b] = standins;
+    for (const kind of ['first', 'reload', 'restart']) {
+      for (const field of ['ms', 'menuAt', 'bibleOpenAt', 'settingOpenAt', 'workerCreatedAt', 'firstFrameAt', 'topLevelMs', 'evalMsAtFirstFrame', 'evalMsAtHome', 'evaluatedAtHome']) {
+        const av = a.runs.map((run) => run[kind][field]);
+        const bv = b.runs.map((run) => run[kind][field]);
+        console.log(
+          `${kind} ${field}: A ${Math.round(median(av))} B ${Math.round(median(bv))}; B/A median of rounds ${median(av.map((v, i) => bv[i] / v)).toFixed(2)}`,
+        );
+      }
+    }
+    console.log(`modules run by the first frame (reload): A ${a.runs[0].reload.evaluatedAtFirstFrame} B ${b.runs[0].reload.evaluatedAtFirstFrame} of ${a.runs[0].reload.defined} / ${b.runs[0].reload.defined}`);
+  } finally {
+    for (const side of standins) await side.standin.close();
+  }
+}
+
 const [command, ...args] = process.argv.slice(2);
 const run =
   command === 'build'
@@ -60,7 +90,12 @@ const run =
           { port: Number(args[1]), dir: args[2] },
           { port: Number(args[3]), dir: args[4] },
         ])
-      : Promise.reject(new Error('usage: compareBuilds.cjs build PORT OUT_DIR | taps ROUNDS PORT_A DIR_A PORT_B DIR_B'));
+      : command === 'starts'
+        ? starts(Number(args[0]), [
+            { port: Number(args[1]), dir: args[2] },
+            { port: Number(args[3]), dir: args[4] },
+          ])
+        : Promise.reject(new Error('usage: compareBuilds.cjs build PORT OUT_DIR | taps|starts ROUNDS PORT_A DIR_A PORT_B DIR_B'));
 run.catch((error) => {
   console.error(error);
   process.exit(1);

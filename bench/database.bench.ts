@@ -17,10 +17,11 @@ const { ensureFixture } = require('./make-fixture.js') as { ensureFixture: () =>
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const CASES = [1, 4, 13].map((count) => ({ count, codes: TRANSLATION_CODES.slice(0, count) }));
-// A long chapter and a short one, so both the row count and the per-call cost show.
+// A long chapter and two short ones, so both the row count and the per-call cost show.
 const CHAPTERS = [
   { book: 19, jang: 119 },
   { book: 43, jang: 3 },
+  { book: 1, jang: 1 },
 ];
 
 export interface NodeResults {

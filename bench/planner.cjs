@@ -53,7 +53,37 @@ function main(outDir) {
     console.log = log;
   }
   fs.mkdirSync(outDir, { recursive: true });
-  fs.writeFileSync(path.join(outDir, 'planner.json'), JSON.stringify(results, null, 2));
+  fs.writeFileSync(path.join(outDir, 'planner.json'), JSON.stringify({ warm: results, cold: cold() }, null, 2));
 }
 
-module.exports = { main };
+/**
+ * The whole-Bible plan over 365 days, first call in a fresh process (modules loaded, nothing
+ * run yet: no warm caches, no optimised code), as a user computes a plan once: one process
+ * per sample. Returns the milliseconds of that first call.
+ */
+function coldOnce() {
+  const { generateTimeBasedDailyPlan } = requireOurs('@/plan/dailyPlanner');
+  const log = console.log;
+  console.log = () => undefined;
+  const start = process.hrtime.bigint();
+  generateTimeBasedDailyPlan('full_bible', 365, START);
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  console.log = log;
+  return ms;
+}
+
+function cold(samples = 15) {
+  const { spawnSync } = require('node:child_process');
+  const times = [];
+  for (let i = 0; i < samples; i++) {
+    const child = spawnSync(process.execPath, ['-e', `process.stdout.write(String(require(${JSON.stringify(path.join(__dirname, 'planner.cjs'))}).coldOnce()))`], {
+      env: { ...process.env, TZ: 'Asia/Seoul' },
+      encoding: 'utf8',
+    });
+    if (child.status !== 0) throw new Error(`cold planner run failed\n${child.stderr}`);
+    times.push(Number(child.stdout));
+  }
+  return summarize(times);
+}
+
+module.exports = { main, coldOnce, cold };

@@ -1,7 +1,15 @@
-// Only what needs a phone is replaced here.
+// Only what needs a phone is replaced here, and the console is guarded.
+import http from 'node:http';
 
+import type * as Testing from '@testing-library/react-native';
 // The gesture handler's own Jest set-up stands in for its native module (stack navigator).
 import 'react-native-gesture-handler/jestSetup';
+
+import { installConsoleGuard } from './console';
+
+// An undeclared console.error or console.warn fails the test; see jest/console.ts for
+// `expectConsole`, with which a test declares the message it expects.
+installConsoleGuard();
 
 // The SQLite driver runs the same SQL on better-sqlite3 over fresh copies of the packaged files.
 jest.mock('@/frame/db/sqliteDriver', () => jest.requireActual('@/frame/db/sqliteDriver.double'));
@@ -39,6 +47,12 @@ jest.mock('@/frame/update/hotUpdate', () => jest.requireActual('@/frame/update/h
 // Safe-area insets come from the phone's window; the library's own mock gives fixed metrics.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// Under Node the app's requests go through Node's http, whose shared agent keeps connections
+// open for reuse: a test's sockets to the stand-in services would outlive it, and the fresh
+// HTTP clients that tests load (jest.resetModules) would pile their listeners on one pooled
+// socket. Here each request opens and closes a connection of its own.
+http.globalAgent = new http.Agent({ keepAlive: false });
+
 // Rendering the root asks the update server at once: unless a test points it at the stand-in
 // services, it asks a closed port on this machine, never a production host.
 process.env.EXPO_PUBLIC_UPDATE_URL ??= 'http://127.0.0.1:9';
@@ -62,10 +76,25 @@ jest.mock('@/frame/push/messagingDevice', () => jest.requireActual('@/frame/push
 // The ads SDK and its banners live on the phone; the stand-in renders a marked view per banner.
 jest.mock('@/frame/ads/googleAds', () => jest.requireActual('@/frame/ads/googleAds.double'));
 
+// What a test's last step set going on screen runs to its end inside act before the screen is
+// unmounted: a navigator's transition ends a frame (a 0 ms timer of the worklets mock) or a
+// native-driven animation (16 ms in the test preset) after the press that started it. The
+// testing library is taken from the current module registry, so that a screen a test rendered
+// from freshly loaded modules (jest.resetModules) settles too. This hook is declared before the
+// testing library's own clean-up, so it runs first.
+const realSetTimeout = setTimeout;
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const current: typeof Testing = require('@testing-library/react-native/pure');
+  if (current.screen.isDetached) return;
+  await current.act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testing: typeof Testing = require('@testing-library/react-native');
+
 // Waits for what the screen shows allow for a machine busy with other suites and a browser
 // build: a real failure still fails, only later.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+testing.configure({ asyncUtilTimeout: 5000 });
 
 // FlashList measures its window and items on the phone: a phone-sized window and fixed item
 // layouts stand in, as the library's own Jest set-up gives them.

@@ -5,11 +5,14 @@
 #   apt-get install -y fonts-nanum fonts-nanum-extra fonts-noto-cjk python3-fonttools python3-brotli
 #   npm ci && bash scripts/package-fonts.sh
 #
-# Kept: every Hangul syllable and jamo, Latin with its extensions (the Spanish, French, German,
-# Swedish translations), Greek, Cyrillic (the Russian one), general punctuation, CJK symbols and
-# full-width forms. Hanzi and kana are left out: the Chinese and Japanese rows draw in the
-# system font. Hinting is dropped (phones and browsers draw Hangul unhinted). The phone gets
-# .ttf/.otf files, the browser build .woff2 files of the same subsets (web/).
+# Kept in the reader faces: every Hangul syllable and jamo, Latin with its extensions (the
+# Spanish, French, German, Swedish translations), Greek, Cyrillic (the Russian one), general
+# punctuation, CJK symbols and full-width forms. Hanzi and kana are left out: the Chinese and
+# Japanese rows draw in the system font. Pretendard draws only the app's own tab labels: it
+# keeps printable ASCII and the characters of src/assets/fonts/Pretendard-Regular.chars.txt,
+# which holds those labels (a test checks every tab label's characters against the font).
+# Hinting is dropped (phones and browsers draw Hangul unhinted). The phone gets .ttf/.otf
+# files, the browser build .woff2 files of the same subsets (web/).
 #
 # Noto Sans CJK ships only as a .ttc collection, and React Native loads single fonts, so the
 # Korean Bold face is pulled out first. NanumGothic carries the hinting editor's private TSI
@@ -41,6 +44,11 @@ from fontTools.ttLib import TTFont, TTCollection
 from fontTools import subset
 
 out, nanum, noto_ttc, pretendard = sys.argv[1:]
+
+def label_unicodes():
+    with open(f'{out}/Pretendard-Regular.chars.txt', encoding='utf-8') as f:
+        text = f.read()
+    return sorted(set(range(0x20, 0x7F)) | {ord(c) for c in text if not c.isspace()})
 
 RANGES = [
     (0x0020, 0x007E), (0x00A0, 0x024F), (0x1E00, 0x1EFF),  # Latin and its extensions
@@ -98,12 +106,12 @@ def rename(font, family, style):
         top = cff.topDictIndex[0]
         top.FullName, top.FamilyName = full, family
 
-def cut(font_loader, name):
+def cut(font_loader, name, unicodes=UNICODES):
     for flavor, path in [(None, f'{out}/{name}'), ('woff2', f'{out}/web/{os.path.splitext(name)[0]}.woff2')]:
         font = font_loader()
         o = options(flavor)
         s = subset.Subsetter(o)
-        s.populate(unicodes=UNICODES)
+        s.populate(unicodes=unicodes)
         s.subset(font)
         if name in RENAMED:
             rename(font, *RENAMED[name])
@@ -125,7 +133,7 @@ cut(load(f'{nanum}/NanumGothic.ttf'), 'NanumGothic.ttf')
 cut(load(f'{nanum}/NanumBarunGothicBold.ttf'), 'NanumBarunGothicBold.ttf')
 cut(load(f'{nanum}/NanumPen.ttf'), 'NanumPen.ttf')
 cut(noto_kr_bold, 'NotoSansCJKkr-Bold.otf')
-cut(load(pretendard), 'Pretendard-Regular.otf')
+cut(load(pretendard), 'Pretendard-Regular.otf', label_unicodes())
 PY
 
 # Every file must open as a single font of the expected face and cover every Hangul syllable
@@ -142,7 +150,10 @@ expected = {
     'NotoSansCJKkr-Bold': ('Noto Sans CJK KR', 'Bold', 'CFF ', '.otf'),
     'Pretendard-Regular': ('Lumora Sans UI', 'Regular', 'CFF ', '.otf'),
 }
-required = [chr(c) for c in range(0xAC00, 0xD7A4)] + [chr(c) for c in range(0x20, 0x7f)]
+ascii = [chr(c) for c in range(0x20, 0x7f)]
+required = [chr(c) for c in range(0xAC00, 0xD7A4)] + ascii
+with open(f'{sys.argv[1]}/Pretendard-Regular.chars.txt', encoding='utf-8') as f:
+    labels = [c for c in f.read() if not c.isspace()] + ascii
 reported = 'ÁÉÍÓÚÑÜáéíóúñü¿¡åäöÅÄÖ' + 'αβγΑΒΓ' + 'абвгдАБВГД'
 bad = False
 for name, (family, style, outlines, ext) in expected.items():
@@ -151,8 +162,8 @@ for name, (family, style, outlines, ext) in expected.items():
         names = font['name']
         got = (names.getDebugName(1), names.getDebugName(2))
         cmap = font.getBestCmap()
-        missing = [c for c in required if ord(c) not in cmap]
-        lacking = ''.join(c for c in reported if ord(c) not in cmap)
+        missing = [c for c in (labels if name == 'Pretendard-Regular' else required) if ord(c) not in cmap]
+        lacking = '' if name == 'Pretendard-Regular' else ''.join(c for c in reported if ord(c) not in cmap)
         hinted = [t for t in ('fpgm', 'prep', 'cvt ', 'hdmx') if t in font]
         ok = got == (family, style) and outlines in font and not missing and not hinted
         bad |= not ok

@@ -65,13 +65,13 @@ function startProcess(platform: 'android' | 'ios') {
     waitFor: testing.waitFor as typeof waitFor,
     act: testing.act as (work: () => Promise<unknown>) => Promise<void>,
     App: App as () => ReactElement,
-    cleanup: testing.cleanup as () => void,
+    cleanup: testing.cleanupAsync,
   };
   current = run;
   return run;
 }
 
-let current: { cleanup(): void } | undefined;
+let current: { cleanup(): Promise<void> } | undefined;
 
 const opacityOf = (element: { props: { style?: unknown } }) =>
   (jest.requireActual('react-native').StyleSheet.flatten(element.props.style) as { opacity?: number }).opacity;
@@ -80,8 +80,9 @@ beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  current?.cleanup();
+// The unmount is awaited: an unmount still running would end inside the next test's waits.
+afterEach(async () => {
+  await current?.cleanup();
   current = undefined;
   jest.restoreAllMocks();
 });
@@ -112,13 +113,15 @@ describe('start-up', () => {
     expect(run.steps).toContain('ads initialised');
   });
 
-  it('routes the launching notification the iOS way on iOS and registers no back button', () => {
+  it('routes the launching notification the iOS way on iOS and registers no back button', async () => {
     const run = startProcess('ios');
     const { App } = run;
     run.render(<App />);
     expect(run.steps).toContain('initial notification (iOS)');
     expect(run.steps).not.toContain('initial notification (Android)');
     expect(run.steps).not.toContain('back button');
+    // The start-up runs on to the home screen before the app goes.
+    await run.screen.findByTestId('home-screen', {}, LONG);
   });
 
   it('writes the first-run defaults before the navigator mounts, leaving present keys as they are', async () => {

@@ -1,8 +1,8 @@
 import { Image, Pressable } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { carouselSettings } from '@/frame/houseAds/houseAdRules';
 import { type AdvertisementRecord } from '@/frame/houseAds';
+import { PagingCarousel } from '@/frame/widgets/PagingCarousel';
 
 export interface AdCarouselProps {
   data: AdvertisementRecord[];
@@ -15,18 +15,16 @@ export interface AdCarouselProps {
 export function AdCarousel({ data, width, height, onPressImage }: AdCarouselProps) {
   const settings = carouselSettings(data.length);
   return (
-    <Carousel
+    <PagingCarousel
       testID="home-ad-carousel"
       data={data}
-      style={{ width, height }}
-      itemSize={width}
-      snapMode="page"
+      width={width}
+      height={height}
       // The dialogs' carousel loops even with one ad; it only turns by itself with more.
       loop
-      autoplay={settings.autoplay}
-      autoplayInterval={settings.autoplayInterval}
-      animation={settings.animation}
-      renderItem={({ item }) => (
+      autoplayInterval={settings.autoplay ? settings.autoplayInterval : undefined}
+      pageChangeMs={settings.pageChangeMs}
+      renderItem={(item) => (
         <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.link} onPress={() => onPressImage(item)} style={{ width, height }}>
           <Image source={{ uri: item.image }} resizeMode="stretch" accessibilityLabel={item.link} style={{ width, height }} />
         </Pressable>

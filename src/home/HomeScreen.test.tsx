@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type * as Harness from './homeTestHarness';
+import type * as Harness from './testing/homeTestHarness';
 import type * as Focus from './HomeFocusScreen';
 import type * as Adid from '@/frame/adid/adidDevice.double';
 import type * as Store from '@/frame/store';
@@ -28,7 +28,7 @@ beforeAll(async () => {
   FRONT = standin.hosts.web;
   // Loading the screens opens the databases, which say so.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  harness = require('./homeTestHarness');
+  harness = require('./testing/homeTestHarness');
   adid = require('@/frame/adid/adidDevice.double').advertisingIdDouble;
   HomeFocusScreen = require('./HomeFocusScreen').HomeFocusScreen;
   createAppStore = require('@/frame/store').createAppStore;

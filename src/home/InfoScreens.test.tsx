@@ -9,7 +9,7 @@ import { AssociateScreen } from './AssociateScreen';
 import { CopyRightScreen } from './CopyRightScreen';
 import { copyRight, openLibrary } from './creditLists';
 import credits from './credits.json';
-import { renderHome } from './homeTestHarness';
+import { renderHome } from './testing/homeTestHarness';
 import { ManualScreen } from './ManualScreen';
 import { SupportScreen } from './SupportScreen';
 

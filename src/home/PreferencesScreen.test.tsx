@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type * as Harness from './homeTestHarness';
+import type * as Harness from './testing/homeTestHarness';
 import type * as Messaging from '@/frame/push/messagingDevice.double';
 import type * as Storage from '@/frame/storage';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
   standin = await startStandin();
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  harness = require('./homeTestHarness');
+  harness = require('./testing/homeTestHarness');
   messaging = require('@/frame/push/messagingDevice.double').messagingDouble;
   defaultStorage = require('@/frame/storage').defaultStorage;
   PreferencesScreen = require('./PreferencesScreen').PreferencesScreen;

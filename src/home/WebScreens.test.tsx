@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import type * as Harness from './homeTestHarness';
+import type * as Harness from './testing/homeTestHarness';
 
 const { startStandin, KNOWN_ADID } = require('../../dev/standin');
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_WEB_URL = standin.hosts.web;
   FRONT = standin.hosts.web;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  harness = require('./homeTestHarness');
+  harness = require('./testing/homeTestHarness');
   DEFAULT_NEWS_URL = require('./homeSettings').DEFAULT_NEWS_URL;
   screens = {
     WordScreen: require('./WordScreen').WordScreen,

@@ -15,9 +15,10 @@ import {
   loadChapterTimeDataFromCSV,
 } from './chapterTimingStore';
 
+import { expectConsole } from '../../jest/console';
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('the chapter timing store after its load', () => {
@@ -121,6 +122,7 @@ describe('the store’s lookups', () => {
     chapterTimingStore.loaded = false;
     chapterTimingStore.map.clear();
     chapterTimingStore.list = [];
+    expectConsole('warn', '장 시간 데이터가 없어 기본값으로 채웁니다.');
     expect(getChapterTimeDataForPlan(19, 19)).toHaveLength(150);
     expect(getChapterTimeData(1, 1)?.totalSeconds).toBe(240);
   });

@@ -1,4 +1,5 @@
 import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
+import { logRoutine } from '@/frame/log/routineLog';
 import { bibleAudioList } from '@/reader';
 
 import { CHAPTER_AUDIO_DURATIONS, type ChapterAudioDuration } from './chapterAudioDurations.data';
@@ -119,7 +120,7 @@ function measuredRecord(row: ChapterAudioDuration): ChapterTimeRecord | undefine
 function logLoad(): void {
   const count = (first: number, last: number) => inRange(first, last).length;
   const stats = getLoadedDataStats();
-  console.log(
+  logRoutine(
     `장 시간 데이터 로드: ${stats.totalChapters}장 (전체 ${count(1, 66)}, 구약 ${count(1, 39)}, 신약 ${count(40, 66)}, ` +
       `모세오경 ${count(1, 5)}, 시편 ${count(19, 19)}), 총 ${stats.totalHours}시간 ${stats.totalMinutes % 60}분`,
   );

@@ -3,7 +3,7 @@
 import { generateTimeBasedDailyPlan } from './dailyPlanner';
 import { getDailyReading } from './planCalculations';
 import { addCalendarDays, calendarDaysBetween, countPlanDays, getCurrentDay } from './planDates';
-import { planRecord } from './planRecord.fixture';
+import { planRecord } from './testing/planRecord.fixture';
 import { getChapterStatus, getTodayChapters } from './planStore';
 
 const SPRING_FORWARD = new Date(2024, 2, 10); // clocks jump from 02:00 to 03:00

@@ -1,6 +1,6 @@
 import { defaultStorage } from '@/frame/storage';
 
-import { legacyRecord, planRecord, readEntries, readEntry } from './planRecord.fixture';
+import { legacyRecord, planRecord, readEntries, readEntry } from './testing/planRecord.fixture';
 import { type ReadingPlanRecord } from './planRecords';
 import {
   calculateMissedChapters,

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 
-import { legacyRecord, planRecord, readEntries } from './planRecord.fixture';
+import { legacyRecord, planRecord, readEntries } from './testing/planRecord.fixture';
 import { type ReadingPlanRecord } from './planRecords';
 import { loadBiblePlanData, saveBiblePlanData } from './planStore';
 import { getGlobalChapterIndex, useBibleReading, type ReadRow } from './useBibleReading';
@@ -19,8 +19,12 @@ async function writeRow(book: number, jang: number, read: string) {
   await fetchSql(bibleSetting, 'INSERT INTO reading_table (book, jang, read, time) VALUES (?, ?, ?, ?)', [book, jang, read, 'now']);
 }
 
-function renderReading(readState?: readonly ReadRow[]) {
-  return renderHook(() => useBibleReading(readState));
+/** Renders the hook and lets the read flags it loads on mount land inside act. */
+async function renderReading(readState?: readonly ReadRow[]) {
+  const rendered = renderHook(() => useBibleReading(readState));
+  // Statements on one handle answer in the order they were started: once this one has, so has the mount's read.
+  await act(() => fetchSql(bibleSetting, 'SELECT 1', []).then(() => undefined));
+  return rendered;
 }
 
 function appStateListener(): (state: AppStateStatus) => void {
@@ -48,7 +52,7 @@ describe('loading', () => {
     await writeRow(40, 1, 'true');
     await writeRow(40, 2, 'false');
     await writeRow(40, 3, '');
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.planData?.planType).toBe('psalms');
     await waitFor(() => expect(result.current.readingTableData).toEqual({ '40_1': true, '40_2': false, '40_3': false }));
   });
@@ -57,22 +61,24 @@ describe('loading', () => {
     await writeRow(1, 1, 'true');
     await writeRow(1, 2, 'garbage');
     await writeRow(1, 3, 'false');
-    const { result } = renderReading();
+    const { result } = await renderReading();
     await waitFor(() => expect(result.current.readingTableData).toEqual({ '1_1': true, '1_3': false }));
   });
 
-  it('holds no plan when the stored record cannot be read', () => {
+  it('holds no plan when the stored record cannot be read', async () => {
     defaultStorage.set('bible_reading_plan', '{"planType":');
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.planData).toBeUndefined();
     expect(result.current.getChapterStatus(19, 5)).toBe('normal');
   });
 
   it('reads one chapter’s flag into the map, false without a row', async () => {
     await writeRow(2, 7, 'true');
-    const { result } = renderReading();
-    await expect(result.current.loadReadingTableData(2, 7)).resolves.toBe(true);
-    await expect(result.current.loadReadingTableData(2, 8)).resolves.toBe(false);
+    const { result } = await renderReading();
+    await act(async () => {
+      await expect(result.current.loadReadingTableData(2, 7)).resolves.toBe(true);
+      await expect(result.current.loadReadingTableData(2, 8)).resolves.toBe(false);
+    });
     await waitFor(() => expect(result.current.readingTableData).toEqual({ '2_7': true, '2_8': false }));
   });
 });
@@ -90,7 +96,7 @@ describe('the read test', () => {
       const [book, jang] = key.split('_').map(Number);
       await writeRow(book, jang, String(flag));
     }
-    const { result } = renderReading(readState);
+    const { result } = await renderReading(readState);
     await waitFor(() => expect(Object.keys(result.current.readingTableData)).toHaveLength(Object.keys(flags).length));
     expect(result.current.isChapterReadSync(19, 5)).toBe(expected);
   });
@@ -106,7 +112,7 @@ describe('statuses and circles', () => {
     ['a chapter outside the plan', 1, 1, 'normal', '#000000', false],
   ])('draws %s', async (_case, book, jang, status, color, badge) => {
     saveBiblePlanData(psalms([2]));
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.getChapterStatus(book, jang)).toBe(status);
     const { style, showExclamation } = result.current.getChapterStyleWithExclamation(book, jang);
     expect(style).toMatchObject({ width: 35, height: 35, borderRadius: 17.5, borderWidth: 1, borderColor: '#E0E0E0', color });
@@ -115,7 +121,7 @@ describe('statuses and circles', () => {
 
   it('draws yesterday’s chapter green once it is read', async () => {
     saveBiblePlanData(psalms([4]));
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.getChapterStyleWithExclamation(19, 4)).toMatchObject({
       style: { color: '#4CAF50' },
       showExclamation: false,
@@ -124,7 +130,7 @@ describe('statuses and circles', () => {
 
   it('without a plan, gives every chapter "normal" and colours circles by the read test alone', async () => {
     await writeRow(19, 1, 'true');
-    const { result } = renderReading();
+    const { result } = await renderReading();
     await waitFor(() => expect(result.current.readingTableData).toEqual({ '19_1': true }));
     expect(result.current.getChapterStatus(19, 5)).toBe('normal');
     expect(result.current.getChapterStyleWithExclamation(19, 1).style.color).toBe('#4CAF50');
@@ -135,8 +141,8 @@ describe('statuses and circles', () => {
 describe('marking chapters', () => {
   it('keeps the marks of two instances that each loaded the plan before the other wrote', async () => {
     saveBiblePlanData(psalms());
-    const first = renderReading();
-    const second = renderReading();
+    const first = await renderReading();
+    const second = await renderReading();
     await act(async () => {
       await expect(first.result.current.markChapterAsRead(19, 1)).resolves.toBe(true);
     });
@@ -155,7 +161,7 @@ describe('marking chapters', () => {
 
   it('keeps one entry with the later date when a chapter is marked twice, and removes it when unmarked', async () => {
     saveBiblePlanData(psalms([7]));
-    const { result } = renderReading();
+    const { result } = await renderReading();
     await act(() => result.current.markChapterAsRead(19, 5).then(() => undefined));
     jest.setSystemTime(onDay(5, 18));
     await act(() => result.current.markChapterAsRead(19, 5).then(() => undefined));
@@ -170,7 +176,7 @@ describe('marking chapters', () => {
   });
 
   it('without a stored plan yields false and stores nothing', async () => {
-    const { result } = renderReading();
+    const { result } = await renderReading();
     await expect(result.current.markChapterAsRead(19, 1)).resolves.toBe(false);
     await expect(result.current.markChapterAsUnread(19, 1)).resolves.toBe(false);
     expect(defaultStorage.getString('bible_reading_plan')).toBeUndefined();
@@ -178,7 +184,7 @@ describe('marking chapters', () => {
 
   it('does not bring back a plan deleted meanwhile by another screen', async () => {
     saveBiblePlanData(psalms());
-    const { result } = renderReading();
+    const { result } = await renderReading();
     defaultStorage.delete('bible_reading_plan');
     await expect(result.current.markChapterAsRead(19, 1)).resolves.toBe(false);
     expect(defaultStorage.getString('bible_reading_plan')).toBeUndefined();
@@ -188,7 +194,7 @@ describe('marking chapters', () => {
 describe('refreshing', () => {
   it('tells the holder at once after a mark, 100 ms after a cache update, and at the end of a forced refresh', async () => {
     saveBiblePlanData(psalms());
-    const { result } = renderReading();
+    const { result } = await renderReading();
     const callback = jest.fn();
     result.current.registerGlobalRefreshCallback(callback);
 
@@ -213,7 +219,7 @@ describe('refreshing', () => {
 
   it('reloads the plan and the flags on return to the foreground, without calling the holder', async () => {
     saveBiblePlanData(psalms());
-    const { result, unmount } = renderReading();
+    const { result, unmount } = await renderReading();
     const callback = jest.fn();
     result.current.registerGlobalRefreshCallback(callback);
     const key = result.current.refreshKey;
@@ -241,7 +247,7 @@ describe('refreshing', () => {
 describe('today and yesterday', () => {
   it('sums up today from the plan’s own list', async () => {
     saveBiblePlanData(psalms());
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.getTodayProgress()).toEqual({
       totalChapters: 1,
       completedChapters: 0,
@@ -253,7 +259,7 @@ describe('today and yesterday', () => {
 
   it('lists yesterday’s unread chapters by the read test', async () => {
     saveBiblePlanData(psalms());
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.getYesterdayProgress()).toEqual({
       totalChapters: 1,
       completedChapters: 0,
@@ -272,14 +278,14 @@ describe('today and yesterday', () => {
     jest.setSystemTime(now);
     const stored = record();
     if (stored) saveBiblePlanData(stored);
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.getYesterdayProgress()).toEqual({ totalChapters: 0, completedChapters: 0, percentage: 0, missedChapters: [] });
   });
 
   it('takes yesterday of a plan without a day plan from the chapters spread over the year', async () => {
     jest.setSystemTime(onDay(3));
     saveBiblePlanData(legacyRecord({ planType: 'new_testament', start: START, days: 100 }));
-    const { result } = renderReading();
+    const { result } = await renderReading();
     expect(result.current.yesterdayReading?.dayNumber).toBe(2);
     expect(result.current.getYesterdayProgress()).toEqual({
       totalChapters: 1,

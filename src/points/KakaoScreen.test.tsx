@@ -1,6 +1,6 @@
 import type * as Testing from '@testing-library/react-native';
 
-import { pointsTestSession } from './pointsTestSession';
+import { pointsTestSession } from './testing/pointsTestSession';
 import { buildSignupRequest } from './signupRequest';
 
 const session = pointsTestSession();
@@ -26,7 +26,7 @@ async function open(platform: 'android' | 'ios' = 'android', adid: string = NEW_
   const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   session.track(testing);
-  const { renderPoints, until } = require('./pointsTestHarness');
+  const { renderPoints, until } = require('./testing/pointsTestHarness');
   const { KakaoScreen } = require('./KakaoScreen');
   const view = renderPoints({ screens: { KakaoScreen }, initialRoute: 'KakaoScreen', below: ['MyPageScreen'] });
   const press = () => testing.fireEvent.press(testing.screen.getByLabelText('카카오 로그인'));

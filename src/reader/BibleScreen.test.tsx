@@ -41,6 +41,9 @@ async function openReader() {
   return view;
 }
 
+// Leaving the reader stops its audio: the bar's calls to the player land before the test goes on.
+const leftReader = () => act(async () => undefined);
+
 const storedPosition = () => POSITION_KEYS.map((key) => defaultStorage.getNumber(key));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const tabs = () => within(screen.getByTestId('bible-tabs'));
@@ -143,9 +146,12 @@ describe('the header and the tabs', () => {
     storePage(66, 22);
     const { navigation } = await openReader();
     fireEvent.press(screen.getByText('요한계시록'));
+    await leftReader();
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent('ChapterScreen {"defaultTab":"bible"}');
     act(() => navigation.goBack());
+    await act(async () => undefined);
     fireEvent.press(screen.getByText(' 22장'));
+    await leftReader();
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent('ChapterScreen {"defaultTab":"chapter"}');
   });
 
@@ -157,6 +163,7 @@ describe('the header and the tabs', () => {
     await openReader();
     if (label === '개역개정') fireEvent.press(screen.getByText(label));
     else press(label);
+    await leftReader();
     expect(screen.getByTestId('route-stand-in')).toHaveTextContent(shown);
   });
 

@@ -63,6 +63,8 @@ describe('the audio bar', () => {
     expect(screen.getByTestId('play-footer', hidden)).toHaveStyle({ display: 'none' });
     await act(async () => fireEvent.press(screen.getByLabelText('다음 장', hidden)));
     expect(defaultStorage.getNumber('bible_jang')).toBe(2);
+    // The bar holds its buttons for a moment after a step; the test ends once it lets them go.
+    await waitFor(() => expect(screen.getByLabelText('다음 장', hidden)).not.toBeDisabled());
   });
 
   it('the hymn button opens the hymns and the audio stops', async () => {

@@ -33,6 +33,8 @@ export function usePageMarks(book: number, jang: number) {
     revalidateOnFocus: false,
     revalidateOnReconnect: false,
     shouldRetryOnError: false,
+    // Nothing listens for slow reads, so no slow-read timer is armed.
+    loadingTimeout: 0,
     // Every refresh reads the table again; nothing is held back as a duplicate.
     dedupingInterval: 0,
     onError: (error: unknown) => console.log('마크 읽기 실패:', error),

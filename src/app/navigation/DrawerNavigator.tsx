@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { HomeHeaderLayout } from '@/frame/layout/HomeHeaderLayout';
-import { DrawerLayout } from '@/points/drawer/DrawerLayout';
+import { DrawerLayout } from '@/points';
 
 import { routeComponent } from './routeTable';
 import { screenBoundaryLayout } from './ScreenBoundary';

@@ -6,7 +6,7 @@ import { navigate, navigationRef } from '@/frame/navigation';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { defaultStorage } from '@/frame/storage';
 
-import { renderNavigator } from './navigatorHarness';
+import { renderNavigator } from '../testing/navigatorHarness';
 import { SCREEN_FAILED } from './ScreenBoundary';
 
 // The app's screens already draw whatever they are given, so one route's screen is swapped for

@@ -4,7 +4,7 @@ import { type ReactElement } from 'react';
 import { route } from '@/app/navigation';
 import { navigate, navigationRef, ROUTE_TABLE_NAMES } from '@/frame/navigation';
 
-import { renderNavigator } from './navigatorHarness';
+import { renderNavigator } from '../testing/navigatorHarness';
 
 // The drawer panel looks the device up at a closed port; its logged failures are expected.
 beforeEach(() => {

@@ -6,10 +6,10 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { navigate, navigationRef } from '@/frame/navigation';
 import { defaultStorage } from '@/frame/storage';
 import { writeMarks } from '@/frame/store';
-import { planRecord } from '@/plan/planRecord.fixture';
-import { saveBiblePlanData } from '@/plan/planStore';
+import { planRecord } from '@/plan/testing/planRecord.fixture';
+import { saveBiblePlanData } from '@/plan';
 
-import { renderNavigator } from './navigatorHarness';
+import { renderNavigator } from '../testing/navigatorHarness';
 
 // Walks through the app's own navigators and screens: every link is taken twice with Back
 // between, and after each step the whole stack is what the user would walk back through. A

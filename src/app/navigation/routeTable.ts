@@ -1,21 +1,23 @@
 import { type ComponentType } from 'react';
 
-import { AssociateScreen } from '@/home/AssociateScreen';
-import { BibleStudyScreen } from '@/home/BibleStudyScreen';
-import { CommonScreen } from '@/home/CommonScreen';
-import { CopyRightScreen } from '@/home/CopyRightScreen';
-import { HomeFocusScreen } from '@/home/HomeFocusScreen';
-import { HomeScreen } from '@/home/HomeScreen';
-import { HymnScreen } from '@/home/HymnScreen';
-import { InquiryScreen } from '@/home/InquiryScreen';
-import { ManualScreen } from '@/home/ManualScreen';
-import { NewsScreen } from '@/home/NewsScreen';
-import { PhotoDetailScreen } from '@/home/PhotoDetailScreen';
-import { PreferencesScreen } from '@/home/PreferencesScreen';
-import { SupportScreen } from '@/home/SupportScreen';
-import { VersionInfoScreen } from '@/home/VersionInfoScreen';
-import { wordScreenPage } from '@/home/pageAddresses';
-import { WordScreen } from '@/home/WordScreen';
+import {
+  AssociateScreen,
+  BibleStudyScreen,
+  CommonScreen,
+  CopyRightScreen,
+  HomeFocusScreen,
+  HomeScreen,
+  HymnScreen,
+  InquiryScreen,
+  ManualScreen,
+  NewsScreen,
+  PhotoDetailScreen,
+  PreferencesScreen,
+  SupportScreen,
+  VersionInfoScreen,
+  WordScreen,
+  wordScreenPage,
+} from '@/home';
 import {
   BookMarkDetailScreen,
   BookMarkScreen,
@@ -27,13 +29,10 @@ import {
   MenuListScreen,
   NoteScreen,
 } from '@/marks';
-import { ReadingBibleScreen } from '@/plan/home/ReadingBibleScreen';
+import { ProgressScreen, ReadingBibleScreen } from '@/plan';
 import { BibleConectionScreen, IllDocSettingScreen, IllDocTranslateScreen } from '@/plan/reader';
-import { ProgressScreen } from '@/plan/progress/ProgressScreen';
+import { KakaoScreen, MyPageScreen, PointHistoryScreen } from '@/points';
 import { BibleScreen, ChapterScreen, ChapterScreen2, SettingScreen, TranslateScreen } from '@/reader';
-import { PointHistoryScreen } from '@/points/history/PointHistoryScreen';
-import { MyPageScreen } from '@/points/hub/MyPageScreen';
-import { KakaoScreen } from '@/points/KakaoScreen';
 
 import { type RouteName } from '@/frame/navigation/routeNames';
 

@@ -66,7 +66,7 @@ const failures: [string, () => void, string[]][] = [
   ],
 ];
 
-let cleanup: (() => void) | undefined;
+let cleanup: (() => Promise<void>) | undefined;
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
@@ -74,8 +74,9 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  cleanup?.();
+// The unmount is awaited: an unmount still running would end inside the next test's waits.
+afterEach(async () => {
+  await cleanup?.();
   cleanup = undefined;
   jest.restoreAllMocks();
 });
@@ -96,7 +97,7 @@ describe('an Android start with a failing service', () => {
     const [, provider] = registered[0];
 
     const testing = require('@testing-library/react-native/pure');
-    cleanup = testing.cleanup;
+    cleanup = testing.cleanupAsync;
     const Root = provider();
     testing.render(<Root />);
     // The update check (at a closed port here) opens the gate; its answer lands inside act.

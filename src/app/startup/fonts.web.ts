@@ -8,8 +8,9 @@ import { isFontHeld } from '@/frame/theme/heldFonts';
 // A family the browser lacks would draw in its default serif face (Times), Hangul and digits
 // alike. The phone draws such a family in its sans-serif system face; here the families of the
 // font list without a file of their own (the title face among them) are registered as the
-// packaged UI face, already loaded for the tab labels, so they cost no download.
-const FALLBACK_FAMILY = 'Pretendard';
+// packaged plain Gothic face, which holds every Hangul syllable (the tab labels' face holds only
+// their own characters).
+const FALLBACK_FAMILY = 'NanumGothic';
 
 const STYLE_KEYS = [StorageKey.fontStyle, StorageKey.illDocFontStyle] as const;
 const requested = new Set<string>();

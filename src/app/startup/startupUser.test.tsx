@@ -10,13 +10,14 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-let cleanup: (() => void) | undefined;
+let cleanup: (() => Promise<void>) | undefined;
 beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  cleanup?.();
+// The unmount is awaited: an unmount still running would end inside the next test's waits.
+afterEach(async () => {
+  await cleanup?.();
   cleanup = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -34,7 +35,7 @@ function start(platform: 'android' | 'ios', adid: string | null) {
   const { greenp } = require('@/frame/greenp');
   const initialized = jest.spyOn(greenp, 'initialized').mockImplementation(() => undefined);
   const testing = require('@testing-library/react-native/pure');
-  cleanup = testing.cleanup;
+  cleanup = testing.cleanupAsync;
   const { useStartupSteps } = require('@/app/startup/useStartupSteps');
   function Root() {
     useStartupSteps();

@@ -1,3 +1,5 @@
+import { logRoutine } from '@/frame/log/routineLog';
+
 import { type DriverDatabase, type SqlRow, type SqlStatement, type SqlValue } from './sqliteDriver.types';
 
 /**
@@ -15,7 +17,7 @@ export class DatabaseHandle {
   ) {
     this.ready = open();
     this.ready.then(
-      () => console.log('db connect success', name),
+      () => logRoutine('db connect success', name),
       (error: unknown) => console.log('db connect error', name, error),
     );
     this.tail = this.ready.catch(() => undefined);

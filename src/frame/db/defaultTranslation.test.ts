@@ -80,4 +80,12 @@ describe('the chosen translations', () => {
     await seedDefaultTranslation();
     expect(defaultStorage.getString('bibleNames')).toBe('["nkrv"]');
   });
+
+  it('with a choice stored, are not asked of the texts at all', async () => {
+    defaultStorage.set('bibleNames', '["srv"]');
+    const broken = new DatabaseHandle('unread', () => Promise.reject(new Error('no packaged file')));
+    await seedDefaultTranslation(defaultStorage, broken);
+    expect(logged).not.toHaveBeenCalledWith('기본 번역본 확인 실패:', expect.anything());
+    expect(defaultStorage.getString('bibleNames')).toBe('["srv"]');
+  });
 });

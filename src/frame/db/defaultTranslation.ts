@@ -62,14 +62,24 @@ export async function readChosenTranslations(
   return readStoredBibleNames(store) ?? [await defaultTranslationCode(handle)];
 }
 
-/** Writes the default translation as the choice on a new installation; a choice made meanwhile stays. */
+/**
+ * Writes the default translation as the choice on a new installation; a choice made meanwhile
+ * stays. With a choice stored, as on every start after the first, the texts are not asked: the
+ * look at all 66 books would queue ahead of the first chapter read.
+ */
 export async function seedDefaultTranslation(
   store: KeyValueStore = defaultStorage,
   handle: DatabaseHandle = BibleNewDB,
 ): Promise<void> {
+  const chosen = () => store.getAllKeys().includes(StorageKey.bibleNames);
+  try {
+    if (chosen()) return;
+  } catch {
+    // Reported below, where the write is tried.
+  }
   const code = await defaultTranslationCode(handle);
   try {
-    if (!store.getAllKeys().includes(StorageKey.bibleNames)) store.set(StorageKey.bibleNames, JSON.stringify([code]));
+    if (!chosen()) store.set(StorageKey.bibleNames, JSON.stringify([code]));
   } catch (error) {
     console.log('기본 설정 저장 실패:', error);
   }

@@ -2,8 +2,9 @@ import { type DatabaseHandle } from './database';
 import { type SqlRow, type SqlValue } from './sqliteDriver.types';
 
 /**
- * Runs one statement with bound values in a transaction of its own. Without an index it
- * yields every row; with one, only that row (nothing past the last). Failures reach the caller.
+ * Runs one statement with bound values, atomic on its own (a failed statement writes nothing).
+ * Without an index it yields every row; with one, only that row (nothing past the last).
+ * Failures reach the caller.
  */
 export function fetchSql<T extends object = SqlRow>(
   handle: DatabaseHandle,

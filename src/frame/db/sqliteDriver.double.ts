@@ -8,7 +8,9 @@ import { type SqlRow, type SqliteDriver } from './sqliteDriver.types';
 // The test stand-in for the phone's SQLite: real SQL over better-sqlite3 on copies of the
 // packaged files. Jest turns a packaged `.db` require into its file path. The copies live in a
 // folder kept per test file, so reopening a database (a "second start") finds the user's data.
-const holder = globalThis as { __sqliteDeviceDir?: string };
+// The test environment (jest/environment.js) closes the file's databases and removes the folder
+// when the file is done.
+const holder = globalThis as { __sqliteDeviceDir?: string; __sqliteOpened?: Database.Database[] };
 
 export function deviceDatabaseDir(): string {
   holder.__sqliteDeviceDir ??= mkdtempSync(join(tmpdir(), 'sqlite-device-'));
@@ -28,17 +30,23 @@ export const sqliteDriver = {
     const target = join(deviceDatabaseDir(), `${name}.db`);
     if (!existsSync(target)) copyFileSync(packagedAsset, target);
     const db = new Database(target);
+    (holder.__sqliteOpened ??= []).push(db);
+    // Kept prepared, as the phone's driver keeps them.
+    const kept = new Map<string, Database.Statement>();
+    const prepared = (sql: string) => {
+      let statement = kept.get(sql);
+      if (!statement) kept.set(sql, (statement = db.prepare(sql)));
+      return statement;
+    };
     return {
       async execute(sql, values) {
         // Yield first, as the phone's worker does: results never arrive in the caller's turn.
         await Promise.resolve();
         try {
-          const statement = db.prepare(sql);
-          return db.transaction((): SqlRow[] => {
-            if (statement.reader) return statement.all(...values) as SqlRow[];
-            statement.run(...values);
-            return [];
-          })();
+          const statement = prepared(sql);
+          if (statement.reader) return statement.all(...values) as SqlRow[];
+          statement.run(...values);
+          return [];
         } catch (error) {
           throw inThisRealm(error);
         }
@@ -47,7 +55,7 @@ export const sqliteDriver = {
         await Promise.resolve();
         try {
           db.transaction(() => {
-            for (const { sql, values } of statements) db.prepare(sql).run(...values);
+            for (const { sql, values } of statements) prepared(sql).run(...values);
           })();
         } catch (error) {
           throw inThisRealm(error);

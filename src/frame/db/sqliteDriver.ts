@@ -2,39 +2,78 @@ import * as SQLite from 'expo-sqlite';
 
 import { type DriverDatabase, type SqlRow, type SqliteDriver } from './sqliteDriver.types';
 
-// Databases open one after the other. In the browser the first open sets up SQLite's storage
-// pool in the worker; two opens racing each set one up, and the second pool cannot take the
-// files the first holds, so on every start after the first a database would fail to open.
-let opening: Promise<unknown> = Promise.resolve();
+// In the browser the first call to SQLite's worker sets up its storage pool; two calls racing
+// there would each set one up, and the second pool cannot take the files the first holds, so on
+// every start after the first a database would fail to open. The first database's copy (or
+// its check that the copy exists) goes alone; once it is through, the pool exists and the
+// other databases open beside it rather than behind it.
+let poolReady: Promise<unknown> | undefined;
 
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const run = opening.then(work);
-  opening = run.catch(() => undefined);
-  return run;
+function importPackaged(fileName: string, packagedAsset: number | string): Promise<void> {
+  const work = () => SQLite.importDatabaseFromAssetAsync(fileName, { assetId: packagedAsset as number });
+  if (poolReady) return poolReady.then(work);
+  const first = work();
+  poolReady = first.catch(() => undefined);
+  return first;
 }
 
 // expo-sqlite serves Android and the browser build alike (wa-sqlite in a worker on the web).
 export const sqliteDriver = {
-  open: (name, packagedAsset) => oneAtATime(() => openDatabase(name, packagedAsset)),
+  open: (name, packagedAsset) => openDatabase(name, packagedAsset),
 } satisfies SqliteDriver;
+
+// Statements kept prepared per database; past this many the least recently used is finalised.
+// The app's statement texts are few (a chapter read per book and translation count, the marks'
+// reads), but some writes carry a chapter's numbers in their text.
+const KEPT_STATEMENTS = 64;
 
 async function openDatabase(name: string, packagedAsset: number | string): Promise<DriverDatabase> {
   // A packaged file is an asset number on the phone and the asset's address in the browser build.
   if (typeof packagedAsset !== 'number' && typeof packagedAsset !== 'string') throw new Error(`no packaged asset for ${name}`);
   const fileName = `${name}.db`;
-  await SQLite.importDatabaseFromAssetAsync(fileName, { assetId: packagedAsset as number });
+  await importPackaged(fileName, packagedAsset);
   const db = await SQLite.openDatabaseAsync(fileName);
+  const kept = new Map<string, SQLite.SQLiteStatement>();
+
+  async function prepared(sql: string): Promise<SQLite.SQLiteStatement> {
+    const known = kept.get(sql);
+    if (known) {
+      kept.delete(sql);
+      kept.set(sql, known);
+      return known;
+    }
+    const statement = await db.prepareAsync(sql);
+    kept.set(sql, statement);
+    if (kept.size > KEPT_STATEMENTS) {
+      const [oldestSql, oldest] = kept.entries().next().value as [string, SQLite.SQLiteStatement];
+      kept.delete(oldestSql);
+      await oldest.finalizeAsync().catch((error: unknown) => console.log('db statement finalize error', name, error));
+    }
+    return statement;
+  }
+
   return {
+    // One statement is atomic in SQLite on its own, so it runs without a transaction of ours:
+    // a read of a kept statement is three trips to the database (the run, which answers the
+    // first row, the column names and the other rows) where BEGIN, prepare, run, column
+    // names, rows, finalize and COMMIT took seven.
     async execute(sql, values) {
-      let rows: SqlRow[] = [];
-      await db.withTransactionAsync(async () => {
-        rows = await db.getAllAsync<SqlRow>(sql, [...values]);
-      });
-      return rows;
+      const statement = await prepared(sql);
+      const result = await statement.executeAsync<SqlRow>([...values]);
+      try {
+        return await result.getAllAsync();
+      } catch (error) {
+        // A statement stopped halfway would hold its read open.
+        await result.resetAsync().catch(() => undefined);
+        throw error;
+      }
     },
     async executeAll(statements) {
       await db.withTransactionAsync(async () => {
-        for (const { sql, values } of statements) await db.runAsync(sql, [...values]);
+        for (const { sql, values } of statements) {
+          const statement = await prepared(sql);
+          await statement.executeAsync([...values]);
+        }
       });
     },
   };

@@ -8,8 +8,8 @@ export interface SqlStatement {
 }
 
 /**
- * One opened database file; `execute` runs a statement in a transaction of its own, and
- * `executeAll` runs several in one transaction: all of them are written, or none.
+ * One opened database file; `execute` runs one statement, which SQLite makes atomic on its
+ * own, and `executeAll` runs several in one transaction: all of them are written, or none.
  */
 export interface DriverDatabase {
   execute(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;

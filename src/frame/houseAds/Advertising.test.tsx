@@ -18,7 +18,7 @@ function load() {
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
   const rn = require('react-native');
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanup;
+  cleanup = testing.cleanupAsync;
   const { Advertising } = require('./Advertising') as typeof AdvertisingModule;
   const canOpenURL = jest.spyOn(rn.Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(rn.Linking, 'openURL').mockResolvedValue(true);
@@ -29,9 +29,10 @@ beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-let cleanup: (() => void) | undefined;
-afterEach(() => {
-  cleanup?.();
+let cleanup: (() => Promise<void>) | undefined;
+// The unmount is awaited: an unmount still running would end inside the next test's waits.
+afterEach(async () => {
+  await cleanup?.();
   cleanup = undefined;
   jest.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+
+import { PagingCarousel } from '@/frame/widgets/PagingCarousel';
 
 import { AdPicture } from './AdPicture';
 import { carouselSettings, HOUSE_AD_HEIGHT, HOUSE_AD_LOAD_DELAY_MS } from './houseAdRules';
@@ -53,17 +54,15 @@ function AdvertisingView({ name, type, default: place, isValidating = false, sty
   const settings = carouselSettings(state.ads.length);
   return (
     <View style={style}>
-      <Carousel
+      <PagingCarousel
         testID="house-ad-carousel"
         data={state.ads}
-        style={{ width, height: HOUSE_AD_HEIGHT }}
-        itemSize={width}
-        snapMode="page"
+        width={width}
+        height={HOUSE_AD_HEIGHT}
         loop={settings.loop}
-        autoplay={settings.autoplay}
-        autoplayInterval={settings.autoplayInterval}
-        animation={settings.animation}
-        renderItem={({ item }) => <AdPicture ad={item} onPress={onTap} />}
+        autoplayInterval={settings.autoplay ? settings.autoplayInterval : undefined}
+        pageChangeMs={settings.pageChangeMs}
+        renderItem={(item) => <AdPicture ad={item} onPress={onTap} />}
       />
     </View>
   );

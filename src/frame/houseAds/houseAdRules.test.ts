@@ -26,7 +26,7 @@ describe('the house-ad carousel', () => {
     [2, true],
     [5, true],
   ])('with %p ads loops and turns by itself: %p', (count, moving) => {
-    expect(carouselSettings(count)).toEqual({ loop: moving, autoplay: moving, autoplayInterval: 5000, animation: { type: 'timing', duration: 490 } });
+    expect(carouselSettings(count)).toEqual({ loop: moving, autoplay: moving, autoplayInterval: 5000, pageChangeMs: 490 });
   });
 });
 

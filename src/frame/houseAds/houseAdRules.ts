@@ -33,7 +33,7 @@ export function carouselSettings(count: number) {
     loop: moving,
     autoplay: moving,
     autoplayInterval: 5000,
-    animation: { type: 'timing' as const, duration: 490 },
+    pageChangeMs: 490,
   };
 }
 

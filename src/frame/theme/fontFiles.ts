@@ -1,7 +1,8 @@
 import { type FontSource } from 'expo-font';
 
 // The families of FONT_LIST that have a free font file (the others draw in the system font),
-// and the tab labels' Pretendard. Cut to the characters the app draws: scripts/package-fonts.sh.
+// and the tab labels' Pretendard. Cut to the characters the app draws (Pretendard to the tab
+// labels' own): scripts/package-fonts.sh.
 export const PACKAGED_FONTS: Record<string, FontSource> = {
   'NotoSansCJKkr-Bold': require('@/assets/fonts/NotoSansCJKkr-Bold.otf'),
   NanumGothic: require('@/assets/fonts/NanumGothic.ttf'),

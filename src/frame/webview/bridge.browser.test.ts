@@ -40,7 +40,7 @@ beforeAll(async () => {
   front = frontServer.origin;
   other = otherServer.origin;
 
-  const bundle = await buildHarnessBundle('src/frame/webview/browserHarness', { EXPO_PUBLIC_WEB_URL: `${front}/front` });
+  const bundle = await buildHarnessBundle('src/frame/testing/webviewBrowserHarness', { EXPO_PUBLIC_WEB_URL: `${front}/front` });
   const appServer = await listen((req, res) => {
     if (req.url?.startsWith('/harness.js')) {
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });

@@ -5,7 +5,7 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 import { renderScreen } from '@/reader/testing';
 
-import { planRecord, readEntries } from '../planRecord.fixture';
+import { planRecord, readEntries } from '../testing/planRecord.fixture';
 import { type ReadingPlanRecord } from '../planRecords';
 import { addCalendarDays, localMidnight } from '../planDates';
 import { saveBiblePlanData } from '../planStore';

@@ -1,4 +1,4 @@
-import { planRecord } from '../planRecord.fixture';
+import { planRecord } from '../testing/planRecord.fixture';
 import { type ReadingPlanRecord } from '../planRecords';
 import {
   getDailyTargetDisplay,

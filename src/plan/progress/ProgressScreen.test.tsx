@@ -5,7 +5,7 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { defaultStorage } from '@/frame/storage';
 import { renderScreen } from '@/reader/testing';
 
-import { planRecord } from '../planRecord.fixture';
+import { planRecord } from '../testing/planRecord.fixture';
 import { saveBiblePlanData } from '../planStore';
 import { ProgressScreen } from './ProgressScreen';
 

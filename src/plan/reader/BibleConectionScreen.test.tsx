@@ -13,7 +13,7 @@ import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { BibleScreen, createSoundUrl } from '@/reader';
 
-import { planRecord } from '../planRecord.fixture';
+import { planRecord } from '../testing/planRecord.fixture';
 import { type ReadChapterEntry, type ReadingPlanRecord } from '../planRecords';
 import { loadBiblePlanData, saveBiblePlanData } from '../planStore';
 import { forgetPlayerSetup } from './audio/illDocBarController';

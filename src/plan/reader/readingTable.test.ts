@@ -1,6 +1,6 @@
 import { bibleSetting, fetchSql } from '@/frame/db';
 
-import { planRecord } from '../planRecord.fixture';
+import { planRecord } from '../testing/planRecord.fixture';
 import { type ReadingPlanRecord } from '../planRecords';
 import { isPlanComplete, recordChapterRead } from './readingTable';
 

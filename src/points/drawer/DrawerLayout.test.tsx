@@ -1,6 +1,6 @@
 import type * as Testing from '@testing-library/react-native';
 
-import { pointsTestSession } from '../pointsTestSession';
+import { pointsTestSession } from '../testing/pointsTestSession';
 
 const { KNOWN_ADID } = require('../../../dev/standin');
 
@@ -27,7 +27,7 @@ async function openDrawer({
   if (naverInitFails) naver.failInitialize();
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   session.track(testing);
-  const { renderPoints, until } = require('../pointsTestHarness');
+  const { renderPoints, until } = require('../testing/pointsTestHarness');
   const { DrawerLayout } = require('./DrawerLayout');
   const view = renderPoints({ initialRoute: 'DrawerScreens', drawerContent: (props: never) => DrawerLayout({ props }) });
   const { screen } = testing;

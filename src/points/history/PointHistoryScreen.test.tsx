@@ -8,27 +8,20 @@ type Standin = Awaited<ReturnType<typeof startStandin>>;
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandin();
-  // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-  require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 });
 afterAll(() => standin.close());
 
-let cleanup: (() => void) | undefined;
+let cleanup: (() => Promise<void>) | undefined;
 // Lets what a test set going (answers, transitions) land inside act before the screen goes.
 let settleLast: (() => Promise<void>) | undefined;
-// The drawer library warns once per load that InteractionManager is deprecated.
-const warn = console.warn;
 beforeEach(() => {
   standin.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
-  });
 });
 afterEach(async () => {
   await settleLast?.();
   settleLast = undefined;
-  cleanup?.();
+  await cleanup?.();
   cleanup = undefined;
   // Answers still on their way land (and log) before the console is given back.
   await new Promise((resolve) => setTimeout(resolve, 600));
@@ -45,9 +38,9 @@ async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adi
   require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
   const alerts = require('@/frame/alert/alert.double').alertDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanup;
+  cleanup = testing.cleanupAsync;
   settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
-  const { renderPoints, until } = require('../pointsTestHarness');
+  const { renderPoints, until } = require('../testing/pointsTestHarness');
   const { PointHistoryScreen } = require('./PointHistoryScreen');
   const view = renderPoints({ screens: { PointHistoryScreen }, initialRoute: 'PointHistoryScreen', initialParams: params, below: ['MyPageScreen'] });
   const { screen, act } = testing;

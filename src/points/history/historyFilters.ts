@@ -1,5 +1,10 @@
-import { TZDate } from '@date-fns/tz';
-import { format, isValid, parse, subDays, subMonths } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+// One module per function: the package's index would bring in all of date-fns.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { subDays } from 'date-fns/subDays';
+import { subMonths } from 'date-fns/subMonths';
 
 import { type PointHistoryEntry, SPENT_POINT_TYPE } from '../pointRecords';
 

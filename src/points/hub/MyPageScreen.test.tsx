@@ -1,6 +1,6 @@
 import type * as Testing from '@testing-library/react-native';
 
-import { pointsTestSession } from '../pointsTestSession';
+import { pointsTestSession } from '../testing/pointsTestSession';
 
 import { stampPageUrl } from './OfferwallBanners';
 
@@ -35,7 +35,7 @@ async function openHub({ params, adid = KNOWN_ADID, timeLimitMs }: { params?: ob
   const greenp = require('@/frame/greenp/greenp.double').greenpDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
   session.track(testing);
-  const { renderPoints, until } = require('../pointsTestHarness');
+  const { renderPoints, until } = require('../testing/pointsTestHarness');
   const { MyPageScreen } = require('./MyPageScreen');
   const view = renderPoints({ screens: { MyPageScreen }, initialRoute: 'MyPageScreen', initialParams: params, below: ['DrawerScreens'] });
   const { screen, act } = testing;

@@ -19,7 +19,8 @@ export interface MyPageScreenParams {
   selectedTabIndex?: number;
 }
 
-const TAB_LABELS = ['홈', '혜택', '설정'] as const;
+/** The hub's tab labels (drawn in the tab font, whose characters a test checks). */
+export const TAB_LABELS = ['홈', '혜택', '설정'] as const;
 
 /** The points hub: it looks the user up once and hands the record to its tabs. */
 export function MyPageScreen() {

@@ -5,6 +5,8 @@ import { defaultStorage, StorageKey } from '@/frame/storage';
 import { AudioBarController, POLL_MS } from './audioBarController';
 import { planTrack, serviceTrack } from './tracks';
 
+import { expectConsole } from '../../../jest/console';
+
 // The bar against the player's stand-in with fake timers: what it loads, plays and lets go of.
 
 jest.useFakeTimers();
@@ -13,7 +15,6 @@ beforeEach(() => {
   playerDouble.fresh();
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 const mounted: AudioBarController[] = [];
 afterEach(() => {
@@ -200,9 +201,11 @@ describe('previous and next', () => {
     playerDouble.arrange({ queue: [serviceTrack(1, 50)] });
     playerDouble.failNext('pause', new Error('pause refused'));
     playerDouble.failNext('pause', new Error('pause refused'));
+    const refused = expectConsole('warn', '[LOAD] 정지 실패: Error: pause refused');
     await bar.onPressNextChapter();
     await settle(200);
     expect(await queue()).toEqual([expect.objectContaining({ title: 'Exo 1장' })]);
+    expect(refused).toHaveLength(2);
   });
 
   it('drops a press that comes while the bar is busy', async () => {

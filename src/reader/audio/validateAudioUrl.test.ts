@@ -13,6 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logged.mockRestore());
+
 describe('the HEAD check before play', () => {
   it.each([
     ['a chapter the host has', 'Gen001.mp3', true],
@@ -30,6 +36,7 @@ describe('the HEAD check before play', () => {
     try {
       const url = `http://127.0.0.1:${port}/bible/audio/Gen001.mp3`;
       await expect(validateAudioUrl(1, 1, { url, timeoutMs: 200 })).resolves.toBe(false);
+      expect(logged).toHaveBeenCalledWith('[VALIDATION] HEAD 실패:', url, expect.any(String));
     } finally {
       silent.closeAllConnections();
       await new Promise((resolve) => silent.close(resolve));
@@ -37,6 +44,8 @@ describe('the HEAD check before play', () => {
   });
 
   it('counts a closed port as a failed check', async () => {
-    await expect(validateAudioUrl(1, 1, { url: 'http://127.0.0.1:9/bible/audio/Gen001.mp3' })).resolves.toBe(false);
+    const url = 'http://127.0.0.1:9/bible/audio/Gen001.mp3';
+    await expect(validateAudioUrl(1, 1, { url })).resolves.toBe(false);
+    expect(logged).toHaveBeenCalledWith('[VALIDATION] HEAD 실패:', url, expect.any(String));
   });
 });

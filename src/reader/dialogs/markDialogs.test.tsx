@@ -30,6 +30,13 @@ let page = { book: 1, jang: 1 };
 // from the device file.
 let reloads: MarkRow[][] = [];
 
+// A refused write is logged; the tests that refuse one assert the log.
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logged.mockRestore());
+
 function rowsOnDevice(): MarkRow[] {
   const db = new Database(join(deviceDatabaseDir(), 'settingDB.db'), { readonly: true });
   try {
@@ -188,6 +195,7 @@ describe('bookmark dialog', () => {
     await settle();
 
     expect(screen.getByText('실패했습니다.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('북마크 저장 실패:', expect.objectContaining({ message: 'database or disk is full' }));
     expect(await marksOf()).toEqual(before);
     expect(reloads).toHaveLength(1);
     expect(openDialog(1).getByPlaceholderText('북마크 이름 입력').props.value).toBe('나중');
@@ -263,6 +271,7 @@ describe('highlight dialog', () => {
     await settle();
 
     expect(screen.getByText('실패했습니다.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('형광펜 저장 실패:', expect.objectContaining({ message: 'database or disk is full' }));
     expect(await marksOf()).toEqual([]);
     expect(reloads).toEqual([]);
   });
@@ -320,6 +329,7 @@ describe('note dialog', () => {
 
     expect(screen.getByText('말씀노트 저장에 실패했습니다.')).toBeTruthy();
     expect(screen.queryByText('말씀노트 저장에 성공했습니다.')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('말씀노트 저장 실패:', expect.objectContaining({ message: 'database or disk is full' }));
     expect(await marksOf()).toEqual([]);
     expect(openDialog(3).getByPlaceholderText('내용입력').props.value).toBe('다시 쓰기 싫은 긴 글');
   });

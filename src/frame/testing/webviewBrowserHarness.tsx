@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
-import { AdvertisingIdProvider, type PageMessage, useWebview } from '.';
+import { AdvertisingIdProvider, type PageMessage, useWebview } from '../webview';
 
 // The entry of the browser test: one web view host showing the page named by `?page=`, with
 // every message the host hands on listed under it.

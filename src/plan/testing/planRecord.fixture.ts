@@ -1,8 +1,8 @@
 // Plan records for tests, built the way the set-up panel builds and stores them.
-import { generateTimeBasedDailyPlan } from './dailyPlanner';
-import { addCalendarDays } from './planDates';
-import { type PlanTypeId, type ReadChapterEntry, type ReadingPlanRecord } from './planRecords';
-import { findPlanType } from './planTypes';
+import { generateTimeBasedDailyPlan } from '../dailyPlanner';
+import { addCalendarDays } from '../planDates';
+import { type PlanTypeId, type ReadChapterEntry, type ReadingPlanRecord } from '../planRecords';
+import { findPlanType } from '../planTypes';
 
 export interface PlanInput {
   planType?: PlanTypeId;

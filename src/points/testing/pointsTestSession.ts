@@ -1,10 +1,9 @@
 import type * as Testing from '@testing-library/react-native';
 
-// The set-up the points screens' tests share: one set of stand-in services for the file, a
-// fresh HTTP agent, quiet library warnings and logs, and each test's screen settled and
-// cleaned up before the next.
+// The set-up the points screens' tests share: one set of stand-in services for the file, quiet
+// logs, and each test's screen settled and cleaned up before the next.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStandin } = require('../../dev/standin');
+const { startStandin } = require('../../../dev/standin');
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
 
@@ -18,30 +17,22 @@ export interface PointsTestSession {
 /** Registers the shared hooks of a points test file; call it once at the file's top level. */
 export function pointsTestSession(): PointsTestSession {
   let standin: Standin | undefined;
-  let cleanup: (() => void) | undefined;
+  let cleanup: (() => Promise<void>) | undefined;
   // Lets what a test set going (answers, transitions) land inside act before the screen goes.
   let settleLast: (() => Promise<void>) | undefined;
-  const warn = console.warn;
 
   beforeAll(async () => {
     standin = await startStandin();
-    // Each test loads a fresh client; fresh connections keep them from piling listeners on one socket.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
   });
   afterAll(() => standin?.close());
   beforeEach(() => {
     standin?.reset();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The drawer library warns once per load that InteractionManager is deprecated.
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
-    });
   });
   afterEach(async () => {
     await settleLast?.();
     settleLast = undefined;
-    cleanup?.();
+    await cleanup?.();
     cleanup = undefined;
     // Answers still on their way land (and log) before the console is given back.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -54,7 +45,7 @@ export function pointsTestSession(): PointsTestSession {
       return standin;
     },
     track(testing) {
-      cleanup = testing.cleanup;
+      cleanup = testing.cleanupAsync;
       settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
     },
   };

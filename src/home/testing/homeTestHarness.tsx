@@ -15,8 +15,8 @@ import { ROUTE_NAMES } from '@/frame/navigation/routeNames';
 import { type AppStore, createAppStore } from '@/frame/store';
 import { AdvertisingIdProvider } from '@/frame/webview';
 
-import { CommonScreen } from './CommonScreen';
-import { HomeScreen } from './HomeScreen';
+import { CommonScreen } from '../CommonScreen';
+import { HomeScreen } from '../HomeScreen';
 
 // Home screen tests run the real store, storage, navigation and web-view host against the
 // stand-in services; every route not under test is a stand-in showing its name and parameters.
