@@ -3,10 +3,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
 // Feature folders whose index names what src/app and the other features may use: from outside a
-// folder, import its index (`@/home`), never a file inside it (`@/home/HomeScreen`). A test may
-// also reach a feature's test helpers in its `testing/` folder. A folder nested in another (such
-// as `plan/reader`) is listed on its own and has an index of its own.
-const indexedFeatures = ['home', 'marks', 'plan', 'plan/reader', 'points'];
+// folder, import its index (`@/home`), never a file inside it (`@/home/HomeScreen`). A test, and
+// a test helper in a `testing/` folder, may also reach a feature's test helpers in its `testing/`
+// folder. A folder nested in another (such as `plan/reader`) is listed on its own and has an
+// index of its own.
+const indexedFeatures = ['home', 'marks', 'plan', 'plan/reader', 'points', 'reader'];
 
 const within = (outer, inner) => inner === outer || inner.startsWith(`${outer}/`);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -24,7 +25,7 @@ function deepImportRules(zone, testFiles) {
   return patterns.length ? { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] } : {};
 }
 
-const testGlobs = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
+const testGlobs = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`, `${folder}/**/testing/**/*.ts`, `${folder}/**/testing/**/*.tsx`];
 
 function featureBoundaries() {
   const zones = [null, ...indexedFeatures];
