@@ -1,23 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { bookEntry, type ChapterRef, HOSTS, nextChapter, previousChapter } from '@/frame/constants';
+import { bookEntry, type ChapterRef, nextChapter, previousChapter } from '@/frame/constants';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
 import { bibleTextSlice, changePage, useAppDispatch, useAppSelector } from '@/frame/store';
-import { useWebview } from '@/frame/webview';
 
-import { FloatingActionContainer } from './FloatingActionContainer';
 import { BibleList } from './header/BibleList';
 import { SectionBibleHeaderLayout } from './header/SectionBibleHeaderLayout';
-import { OtherPage } from './OtherPage';
-import { SUB_TAB_PATHS, subTabUri } from './otherPageAction';
+import { SUB_TAB_PATHS } from './otherPageAction';
 import PlayFooterLayout from './PlayFooterLayout';
+import { ReaderScreenFrame } from './ReaderScreenFrame';
 import { readFreePage, writeBothPages } from './position';
 import { usePageMarks } from './usePageMarks';
 import { BibleSubPage } from './verse/BibleSubPage';
 
-const HIDDEN_PAGE_URI = `${HOSTS.web}/bible`;
 
 /** "창세기 1장": the page's book name, a blank, the chapter and "장". */
 export function pageTitle({ book, jang }: ChapterRef): string {
@@ -33,8 +29,6 @@ export function BibleScreen() {
   const [open, setOpen] = useState(false);
   const [menuIndex, setMenuIndex] = useState(0);
   const { markData, refreshMarks } = usePageMarks(book, jang);
-  // The hidden "/bible" page only receives the advertising id; its messages are not routed.
-  const { WebView: hiddenPage } = useWebview({ uri: HIDDEN_PAGE_URI });
 
   // On focus, and on every page change while in front, the stored position is the page.
   useLayoutEffect(() => {
@@ -83,10 +77,10 @@ export function BibleScreen() {
   const subTabPath = SUB_TAB_PATHS[menuIndex];
 
   return (
-    <View style={styles.screen}>
-      <SectionBibleHeaderLayout name={pageTitle({ book, jang })} darkmode={false} open={open} setOpen={setOpen} />
-      <BibleList vector={false} menuIndex={menuIndex} onPress={setMenuIndex} />
-      {subTabPath === undefined ? (
+    <ReaderScreenFrame
+      header={<SectionBibleHeaderLayout name={pageTitle({ book, jang })} darkmode={false} open={open} setOpen={setOpen} />}
+      belowHeader={<BibleList vector={false} menuIndex={menuIndex} onPress={setMenuIndex} />}
+      versePage={
         <>
           <BibleSubPage
             BOOK={book}
@@ -98,23 +92,13 @@ export function BibleScreen() {
           {open ? null : <FooterLayout />}
           <PlayFooterLayout openSound={open} onTrigger={refreshMarks} />
         </>
-      ) : (
-        <>
-          <OtherPage uri={subTabUri(HOSTS.web, subTabPath, book, jang)} />
-          <FooterLayout />
-        </>
-      )}
-      <FloatingActionContainer BOOK={book} JANG={jang} handleUpdateData={refreshMarks} />
-      <View style={styles.hidden} pointerEvents="none">
-        {hiddenPage}
-      </View>
-    </View>
+      }
+      subTabPath={subTabPath}
+      book={book}
+      jang={jang}
+      refreshMarks={refreshMarks}
+    />
   );
 }
 
 export default BibleScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  hidden: { width: 0, height: 0, display: 'none', position: 'absolute' },
-});

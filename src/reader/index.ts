@@ -36,9 +36,8 @@ export { AudioBarPanel } from './audio/AudioBarPanel';
 
 // The pieces both readers' screens are drawn with.
 export { usePageMarks } from './usePageMarks';
-export { FloatingActionContainer } from './FloatingActionContainer';
-export { OtherPage } from './OtherPage';
-export { SUB_TAB_PATHS, subTabUri } from './otherPageAction';
+export { ReaderScreenFrame } from './ReaderScreenFrame';
+export { SUB_TAB_PATHS } from './otherPageAction';
 export { ReaderHeaderFrame, type ReaderHeaderProps } from './header/ReaderHeaderFrame';
 export { type ChapterPageProps, NoVerses, useChapterPage } from './verse/chapterPage';
 export { PageBar } from './verse/PageBar';

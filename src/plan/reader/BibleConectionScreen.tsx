@@ -1,16 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { bookEntry, type ChapterRef, HOSTS } from '@/frame/constants';
-import { FooterLayout } from '@/frame/layout/FooterLayout';
+import { bookEntry, type ChapterRef } from '@/frame/constants';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { bibleTextSlice, illdocSelectSlice, useAppDispatch, useAppSelector } from '@/frame/store';
-import { useWebview } from '@/frame/webview';
 import { useNavigate } from '@/frame/navigation';
-import { FloatingActionContainer, OtherPage, SUB_TAB_PATHS, subTabUri, usePageMarks } from '@/reader';
+import { ReaderScreenFrame, SUB_TAB_PATHS, usePageMarks } from '@/reader';
 
 import { loadBiblePlanData } from '../planStore';
 import { type IllDocPlayFooterHandle, IllDocPlayFooterLayout } from './audio/IllDocPlayFooterLayout';
@@ -21,7 +19,6 @@ import { nextPageStep, type PageStep, previousPageStep, readPlanPage, samePage, 
 import { isPlanComplete } from './readingTable';
 import { BibleConectionSubPage } from './verse/BibleConectionSubPage';
 
-const HIDDEN_PAGE_URI = `${HOSTS.web}/bible`;
 export const PLAY_REQUEST_DELAY_MS = 500;
 export const BIBLE_COMPLETE = { text1: '🎉 성경 전체 완독을 축하합니다!', text2: '설정 화면으로 이동합니다.' } as const;
 
@@ -53,7 +50,6 @@ export function BibleConectionScreen() {
   const [sound, setSound] = useState(false);
   const [menuIndex, setMenuIndex] = useState(0);
   const { markData, refreshMarks } = usePageMarks(book, jang);
-  const { WebView: hiddenPage } = useWebview({ uri: HIDDEN_PAGE_URI });
   const barRef = useRef<IllDocPlayFooterHandle>(null);
   const closed = useRef(false);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -146,9 +142,9 @@ export function BibleConectionScreen() {
   const { julColor } = readIllDocFontStyle();
 
   return (
-    <View style={styles.screen}>
-      <IllDocBibleHeaderLayout name={conectionTitle({ book, jang })} darkmode={false} open={sound} setOpen={setSound} />
-      {subTabPath === undefined ? (
+    <ReaderScreenFrame
+      header={<IllDocBibleHeaderLayout name={conectionTitle({ book, jang })} darkmode={false} open={sound} setOpen={setSound} />}
+      versePage={
         <>
           <BibleConectionSubPage
             BOOK={book}
@@ -165,23 +161,14 @@ export function BibleConectionScreen() {
             <IllDocPlayFooterLayout ref={barRef} openSound={sound} onTrigger={refreshMarks} />
           </View>
         </>
-      ) : (
-        <>
-          <OtherPage uri={subTabUri(HOSTS.web, subTabPath, book, jang)} />
-          <FooterLayout />
-        </>
-      )}
-      <FloatingActionContainer BOOK={book} JANG={jang} handleUpdateData={refreshMarks} julColor={julColor} />
-      <View style={styles.hidden} pointerEvents="none">
-        {hiddenPage}
-      </View>
-    </View>
+      }
+      subTabPath={subTabPath}
+      book={book}
+      jang={jang}
+      refreshMarks={refreshMarks}
+      julColor={julColor}
+    />
   );
 }
 
 export default BibleConectionScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  hidden: { width: 0, height: 0, display: 'none', position: 'absolute' },
-});
