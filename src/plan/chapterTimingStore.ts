@@ -1,6 +1,9 @@
 import { BibleStep, bookEntry } from '@/frame/constants/bibleStep';
 import { logRoutine } from '@/frame/log/routineLog';
-import { bibleAudioList } from '@/reader';
+// The plan engine loads in plain Node: it takes the leaf that holds the book codes, not the
+// reader's index, which pulls in its screens.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { bibleAudioList } from '@/reader/audio/bibleAudioList';
 
 import { CHAPTER_AUDIO_DURATIONS, type ChapterAudioDuration } from './chapterAudioDurations.data';
 

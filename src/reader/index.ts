@@ -19,7 +19,7 @@ export { showFailure } from './failureToast';
 export { PLAN_POSITION_KEYS, readStoredPage } from './position';
 
 // Chapter audio: addresses, tracks, player options and the bars' shared rules and panel.
-export { bibleAudioList, createSoundUrl } from './audio/bibleAudioList';
+export { createSoundUrl } from './audio/bibleAudioList';
 export { planTrack } from './audio/tracks';
 export { PLAN_MODE_OPTIONS } from './audio/options';
 export {

@@ -1,4 +1,4 @@
-import { HOSTS } from '@/frame/constants';
+import { HOSTS } from '@/frame/constants/config';
 
 /** The book codes of the audio file names, in book order: book `b` stands at `b - 1`. */
 export const bibleAudioList: readonly string[] = Object.freeze([
