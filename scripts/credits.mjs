@@ -56,7 +56,11 @@ export function bundledPackages(sourceMapFiles, root = ROOT) {
     for (const source of sources) {
       const pkg = packageOf(source);
       if (!pkg || found.has(pkg.name)) continue;
-      const dir = [pkg.dir, path.join(root, pkg.dir)].find((candidate) => fs.existsSync(path.join(candidate, 'package.json')));
+      // A file outside the project may also be named relative to it, normalised from the
+      // filesystem's root ("/<root's last folder>/node_modules/…" for a scratch copy beside the
+      // project): its part from the first node_modules on is the same under the project.
+      const inProject = path.join(root, pkg.dir.slice(pkg.dir.indexOf('/node_modules/')));
+      const dir = [pkg.dir, path.join(root, pkg.dir), inProject].find((candidate) => fs.existsSync(path.join(candidate, 'package.json')));
       if (!dir) throw new Error(`no package.json for ${pkg.name}, named by a bundle as ${source}`);
       found.set(pkg.name, dir);
     }
