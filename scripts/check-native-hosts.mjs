@@ -112,11 +112,11 @@ function checkPins() {
   const sdk = readJson(path.join(ROOT, 'node_modules/expo/bundledNativeModules.json'));
   const declared = { ...manifest.dependencies, ...manifest.devDependencies };
   const drift = [];
-  for (const [name, spec] of Object.entries(declared)) {
-    const exact = semver.valid(spec) !== null;
+  for (const [name, wanted] of Object.entries(declared)) {
+    const exact = semver.valid(wanted) !== null;
     if (name in sdk) {
-      if (!exact || !semver.satisfies(spec, sdk[name])) drift.push(`${name} ${spec} (SDK 56: ${sdk[name]})`);
-    } else if (name in manifest.dependencies && hasNativeCode(name) && !exact) drift.push(`${name} ${spec} (not an exact version)`);
+      if (!exact || !semver.satisfies(wanted, sdk[name])) drift.push(`${name} ${wanted} (SDK 56: ${sdk[name]})`);
+    } else if (name in manifest.dependencies && hasNativeCode(name) && !exact) drift.push(`${name} ${wanted} (not an exact version)`);
   }
   const mmkv = readJson(path.join(ROOT, 'node_modules/react-native-mmkv/package.json'));
   const nitroOfMmkv = mmkv.devDependencies?.['react-native-nitro-modules'];

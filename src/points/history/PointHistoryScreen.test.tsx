@@ -1,45 +1,24 @@
 import type * as Testing from '@testing-library/react-native';
 
+import { pointsTestSession } from '../testing/pointsTestSession';
 import { seoulStamp } from './historyFilters';
 
-const { startStandin, KNOWN_ADID } = require('../../../dev/standin');
+const { KNOWN_ADID } = require('../../../dev/standin');
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+// The history's answers take longer to land than the other points screens'.
+const session = pointsTestSession({ lateAnswersMs: 600 });
 
-let cleanup: (() => Promise<void>) | undefined;
-// Lets what a test set going (answers, transitions) land inside act before the screen goes.
-let settleLast: (() => Promise<void>) | undefined;
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await settleLast?.();
-  settleLast = undefined;
-  await cleanup?.();
-  cleanup = undefined;
-  // Answers still on their way land (and log) before the console is given back.
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  jest.restoreAllMocks();
-});
-
-const knownUser = () => standin.state.backend.users.get(KNOWN_ADID);
+const knownUser = () => session.standin.state.backend.users.get(KNOWN_ADID);
 
 /** The points history in a fresh process, against the stand-in backends. */
 async function openHistory({ params, adid = KNOWN_ADID }: { params?: object; adid?: string } = {}) {
   jest.resetModules();
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.hosts.backend;
-  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = standin.hosts.devBackend;
+  process.env.EXPO_PUBLIC_BACKEND_URL = session.standin.hosts.backend;
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = session.standin.hosts.devBackend;
   require('@/frame/adid/adidDevice.double').advertisingIdDouble.set({ id: adid, isAdTrackingLimited: false });
   const alerts = require('@/frame/alert/alert.double').alertDouble;
   const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  cleanup = testing.cleanupAsync;
-  settleLast = () => testing.act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  session.track(testing);
   const { renderPoints, until } = require('../testing/pointsTestHarness');
   const { PointHistoryScreen } = require('./PointHistoryScreen');
   const view = renderPoints({ screens: { PointHistoryScreen }, initialRoute: 'PointHistoryScreen', initialParams: params, below: ['MyPageScreen'] });
@@ -132,7 +111,7 @@ describe('the points history', () => {
     ['a list', { body: JSON.stringify([{ id: 1 }]) }],
     ['a count that is text', { body: JSON.stringify({ list: [], total: '3' }) }],
   ])('keeps the count at 0 when the list answers with %s', async (_name, answer) => {
-    standin.addRule({ service: 'backend', path: '/point', ...answer });
+    session.standin.addRule({ service: 'backend', path: '/point', ...answer });
     const history = await openHistory();
     expect(history.text('history-count')).toBe('총 0건');
     expect(console.log).toHaveBeenCalledWith('Error fetching data:', 'invalid answer (GET /point)');
@@ -147,8 +126,8 @@ describe('the points history', () => {
     await history.until(() => expect(history.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
     await history.testing.act(async () => history.alerts.press('전환'));
     await history.until(() => expect(history.alerts.last()?.title).toBe('네이버페이 포인트 전환 완료'));
-    expect(standin.requestsTo('backend', '/point/naverpay')).toHaveLength(1);
-    expect(standin.requestsTo('devBackend', '/point/addnaver')).toHaveLength(1);
+    expect(session.standin.requestsTo('backend', '/point/naverpay')).toHaveLength(1);
+    expect(session.standin.requestsTo('devBackend', '/point/addnaver')).toHaveLength(1);
     expect(history.text('history-balance')).toBe(1350);
 
     history.testing.fireEvent.press(history.screen.getByLabelText('유형'));
@@ -163,7 +142,7 @@ describe('the points history', () => {
     const history = await openHistory({ params: { point: { userId: 'u-1001', points: 5000 } }, adid: '11111111-2222-4333-8444-555555555555' });
     history.testing.fireEvent.press(history.screen.getByRole('button', { name: '포인트 사용' }));
     await history.until(() => expect(history.alerts.last()).toMatchObject({ title: '오류', message: '사용자 정보를 가져오지 못했습니다.' }));
-    expect(standin.requestsTo('backend', '/point/availabe')).toHaveLength(0);
+    expect(session.standin.requestsTo('backend', '/point/availabe')).toHaveLength(0);
     await history.settle();
     expect(history.useDisabled()).toBe(false);
   });

@@ -14,8 +14,11 @@ export interface PointsTestSession {
   track(testing: typeof Testing): void;
 }
 
-/** Registers the shared hooks of a points test file; call it once at the file's top level. */
-export function pointsTestSession(): PointsTestSession {
+/**
+ * Registers the shared hooks of a points test file; call it once at the file's top level.
+ * `lateAnswersMs` is how long answers still on their way get to land after a test.
+ */
+export function pointsTestSession({ lateAnswersMs = 100 }: { lateAnswersMs?: number } = {}): PointsTestSession {
   let standin: Standin | undefined;
   let cleanup: (() => Promise<void>) | undefined;
   // Lets what a test set going (answers, transitions) land inside act before the screen goes.
@@ -35,7 +38,7 @@ export function pointsTestSession(): PointsTestSession {
     await cleanup?.();
     cleanup = undefined;
     // Answers still on their way land (and log) before the console is given back.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, lateAnswersMs));
     jest.restoreAllMocks();
   });
 
