@@ -7,10 +7,12 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { offlineExpoEnv } = require('../dev/expoEnv');
+
 const ROOT = path.join(__dirname, '..');
 
 function exportAndroid(outDir, cacheDir) {
-  const env = { ...process.env, METRO_CACHE_DIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+  const env = offlineExpoEnv({ METRO_CACHE_DIR: cacheDir });
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', outDir], {
       cwd: ROOT,

@@ -1,6 +1,7 @@
 'use strict';
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+const { offlineExpoEnv } = require('./expoEnv');
 const { buildEnvFor } = require('./standin');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -11,14 +12,7 @@ const ROOT = path.resolve(__dirname, '..');
  * the function names readable in a profile.
  */
 function buildWeb({ origin, outDir, quiet = false, cacheDir, minify = true }) {
-  const env = {
-    ...process.env,
-    ...(cacheDir ? { METRO_CACHE_DIR: cacheDir } : {}),
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-    ...buildEnvFor(origin),
-  };
+  const env = offlineExpoEnv({ ...(cacheDir ? { METRO_CACHE_DIR: cacheDir } : {}), ...buildEnvFor(origin) });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,

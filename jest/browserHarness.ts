@@ -13,6 +13,8 @@ const ROOT = path.resolve(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Node script shared with the end-to-end tests
 const { launchChromium } = require('../dev/chromium') as { launchChromium: () => Promise<Browser> };
 export { launchChromium };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the environment every script of ours runs the Expo CLI in
+const { offlineExpoEnv } = require('../dev/expoEnv') as { offlineExpoEnv: (extra?: Record<string, string>) => NodeJS.ProcessEnv };
 
 export const HARNESS_PAGE = (bundle: string) => `<!doctype html><html><head><meta charset="utf-8">
 <style>html,body,#root{height:100%;margin:0}</style></head>
@@ -56,16 +58,7 @@ export async function buildHarnessBundle(entry: string, settings: Record<string,
     [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--port', String(port)],
     {
       cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        // Keeps the dev server from rewriting tsconfig.json.
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        ...settings,
-      },
+      env: offlineExpoEnv(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     },

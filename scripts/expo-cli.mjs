@@ -4,19 +4,14 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import devExpoEnv from '../dev/expoEnv.js';
 import { ROOT } from './credits.mjs';
+
+const { offlineExpoEnv } = devExpoEnv;
 
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 
-export const offlineEnv = (extra) => ({
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  ...extra,
-});
+export const offlineEnv = offlineExpoEnv;
 
 /** Runs `expo <args>` in cwd; resolves with everything it printed, rejects when it fails. */
 export function expo(args, cwd, env) {
