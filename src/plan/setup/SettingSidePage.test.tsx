@@ -7,6 +7,8 @@ import { mmkvDouble } from '@/frame/storage/mmkv.double';
 import { changePage } from '@/frame/store';
 import { renderScreen } from '@/reader/testing';
 
+import { setClock } from '../../../jest/clock';
+
 import { generateTimeBasedDailyPlan } from '../dailyPlanner';
 import { ReadingBibleScreen } from '../home/ReadingBibleScreen';
 import { formatPlanDate, localMidnight } from '../planDates';
@@ -297,15 +299,16 @@ describe('the month view', () => {
   });
 
   it('names the months and weekdays in Korean and rings today', () => {
+    // Seoul is already in February while UTC still reads 31 January.
+    setClock('2027-01-31T16:00:00Z');
     render(<Calender isOpen={1} onChange={jest.fn()} onClose={jest.fn()} />);
-    const now = new Date();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByText(`${now.getFullYear()}년 ${now.getMonth() + 1}월`, hidden)).toBeTruthy();
+    expect(screen.getByText('2027년 2월', hidden)).toBeTruthy();
     for (const name of ['일', '월', '화', '수', '목', '금', '토']) expect(screen.getByText(name, hidden)).toBeTruthy();
+    expect(screen.getByTestId('day-2027-02-01')).toHaveStyle({ borderColor: '#000000' });
+    expect(screen.getByTestId('day-2027-01-31')).toHaveStyle({ borderColor: 'transparent' });
     fireEvent.press(screen.getByTestId('calender-month.header.rightArrow', hidden));
-    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    expect(screen.getByText(`${next.getFullYear()}년 ${next.getMonth() + 1}월`, hidden)).toBeTruthy();
-    expect(screen.getByTestId(`day-${toDayText(now)}`)).toHaveStyle({ borderColor: '#000000' });
+    expect(screen.getByText('2027년 3월', hidden)).toBeTruthy();
   });
 
   it('shows nothing while closed', () => {
