@@ -229,10 +229,16 @@ export class IllDocBarController extends BarMachine<IllDocBarView> {
     this.pause();
     const page = readLeavingPage(this.deps.storage);
     const { storage } = this.deps;
-    storage.set(StorageKey.bibleBook, page.book);
-    storage.set(StorageKey.bibleJang, page.jang);
-    storage.set(StorageKey.bibleBookConnec, page.book);
-    storage.set(StorageKey.bibleJangConnec, page.jang);
+    // Runs as the reader goes: a store that refuses the write (full browser storage) is logged,
+    // never thrown into the screen's take-down.
+    try {
+      storage.set(StorageKey.bibleBook, page.book);
+      storage.set(StorageKey.bibleJang, page.jang);
+      storage.set(StorageKey.bibleBookConnec, page.book);
+      storage.set(StorageKey.bibleJangConnec, page.jang);
+    } catch (error) {
+      log('LEAVE', '위치 저장 실패:', error);
+    }
   }
 
   // ---- inputs from the component ----
