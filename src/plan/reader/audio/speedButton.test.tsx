@@ -6,8 +6,7 @@ import { audioPlayer } from '@/frame/player';
 import { playerDouble } from '@/frame/player/audioPlayer.double';
 import { defaultStorage, StorageKey } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
-import PlayFooterLayout from '@/reader/PlayFooterLayout';
-import { renderScreen } from '@/reader/testing';
+import { PlayFooterLayout, renderScreen } from '@/reader/testing';
 
 import { forgetPlayerSetup } from './illDocBarController';
 import { IllDocPlayFooterLayout } from './IllDocPlayFooterLayout';
