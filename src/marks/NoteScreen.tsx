@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Alert } from '@/frame/alert';
 import { bookEntry } from '@/frame/constants/bibleStep';
 import { formatDate } from '@/frame/constants/dates';
 import { bibleSetting, defineSQL, fetchSql } from '@/frame/db';
@@ -13,7 +14,7 @@ import { StorageKey } from '@/frame/storage/storageKeys';
 import { ThemeTokens } from '@/frame/theme/theme';
 import { KeyboardArea } from '@/frame/widgets/KeyboardArea';
 
-import { NOTE_SAVE_FAILED, NOTE_SAVED } from './markText';
+import { NOTE_DRAFT_LEAVE, NOTE_SAVE_FAILED, NOTE_SAVED } from './markText';
 
 const INSERT_NOTE = defineSQL(['book', 'jang', 'bible', 'title', 'content', 'datetime', 'type'], 'INSERT', 'bible_setting', {});
 
@@ -29,6 +30,29 @@ export function NoteScreen() {
   const texts = useAppSelector((state) => state.bible.value);
   const [content, setContent] = useState('');
   const saving = useRef(false);
+  const leaving = useRef(false);
+
+  // A link that would close the editor over typed text (a notification's screen under it) asks
+  // first; the user's own Back, and the return after a save, go as they always do.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (content === '' || leaving.current || action.type === 'GO_BACK' || action.type === 'POP') return;
+        event.preventDefault();
+        Alert.alert(NOTE_DRAFT_LEAVE.title, NOTE_DRAFT_LEAVE.message, [
+          { text: '취소', style: 'cancel' },
+          {
+            text: '이동',
+            onPress: () => {
+              leaving.current = true;
+              navigation.dispatch(action);
+            },
+          },
+        ]);
+      }),
+    [content, navigation],
+  );
 
   const save = async () => {
     // A second press while the first is being written stores nothing more.

@@ -8,3 +8,4 @@ export { LightPenDetailScreen, type LightPenDetailScreenParams } from './LightPe
 export { NoteScreen } from './NoteScreen';
 export { MenuListScreen, type MenuListScreenParams } from './MenuListScreen';
 export { MenuDetailScreen, type MenuDetailScreenParams } from './MenuDetailScreen';
+export { bookMarkDetailId, malSumNoteDetailId, menuDetailId } from './detailIds';

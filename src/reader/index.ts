@@ -16,7 +16,7 @@ export { BookmarkGlyph } from './icons';
 export { BOOKMARK_FALLBACK_COLOR } from './verse/verseStyle';
 
 export { showFailure } from './failureToast';
-export { PLAN_POSITION_KEYS, readStoredPage } from './position';
+export { PLAN_POSITION_KEYS, readFreePage, readStoredPage } from './position';
 
 // Chapter audio: addresses, tracks, player options and the bars' shared rules and panel.
 export { createSoundUrl } from './audio/bibleAudioList';

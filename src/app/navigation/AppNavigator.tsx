@@ -4,7 +4,7 @@ import { HeaderBackButton } from '@/frame/layout/HeaderBackButton';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { MyPageScreen, route } from './routeTable';
-import { screenBoundaryLayout } from './ScreenBoundary';
+import { NavigatorBoundary, screenBoundaryLayout } from './ScreenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -20,21 +20,26 @@ const screenOptions = {
 // The progress screen names a header of its own but keeps it hidden like every other route.
 const progressOptions = { header: () => <HeaderBackButton /> };
 
-/** The root stack: the drawer, the points hub, then every route of the table in row order. */
+/**
+ * The root stack: the drawer, the points hub, then every route of the table in row order; each
+ * route in its own guard, and one guard around them all.
+ */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="DrawerScreens" screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
-      <Stack.Screen name="DrawerScreens" component={DrawerNavigator} />
-      <Stack.Screen name="MyPageScreen" component={MyPageScreen} />
-      {route.map((row) => (
-        <Stack.Screen
-          key={row.name}
-          name={row.name}
-          component={row.component}
-          getId={row.getId}
-          options={row.name === 'ProgressScreen' ? progressOptions : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <NavigatorBoundary>
+      <Stack.Navigator initialRouteName="DrawerScreens" screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
+        <Stack.Screen name="DrawerScreens" component={DrawerNavigator} />
+        <Stack.Screen name="MyPageScreen" component={MyPageScreen} />
+        {route.map((row) => (
+          <Stack.Screen
+            key={row.name}
+            name={row.name}
+            component={row.component}
+            getId={row.getId}
+            options={row.name === 'ProgressScreen' ? progressOptions : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigatorBoundary>
   );
 }

@@ -1,11 +1,12 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { alertDouble } from '@/frame/alert/alert.double';
 import { HOSTS } from '@/frame/constants/config';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { navigate, navigationRef } from '@/frame/navigation';
-import { defaultStorage } from '@/frame/storage';
-import { writeMarks } from '@/frame/store';
+import { defaultStorage, StorageKey } from '@/frame/storage';
+import { writeMarks, writeNote } from '@/frame/store';
 import { planRecord } from '@/plan/testing/planRecord.fixture';
 import { saveBiblePlanData } from '@/plan';
 
@@ -254,5 +255,186 @@ describe('the points hub returned to', () => {
     await press('tab', '혜택');
     expect(stack()).toEqual([HOME, 'MyPageScreen']);
     expect(hubTab()).toBe('혜택');
+  });
+});
+
+// ---- screens returned to ----
+
+/** Selects a verse on the reader in front and opens a mark dialog by its floating action. */
+const markDialog = (kind: '북마크' | '형광펜', verse: number) => {
+  fireEvent.press(screen.getByTestId(`verse-${verse}`));
+  fireEvent.press(screen.getByLabelText('Floating Action Button'));
+  fireEvent.press(screen.getByText(kind));
+  return within(screen.getByTestId(kind === '북마크' ? 'bookmark-dialog' : 'highlight-dialog'));
+};
+const saveMark = async (kind: '북마크' | '형광펜', verse: number, colour: string, name?: string) => {
+  const dialog = markDialog(kind, verse);
+  if (name !== undefined) fireEvent.changeText(dialog.getByPlaceholderText('북마크 이름 입력'), name);
+  fireEvent.press(dialog.getByTestId(`mark-color-${colour}`));
+  fireEvent.press(dialog.getByText('저장'));
+  await settle();
+};
+/** "내역" of a dialog opened again after the save. */
+const history = async (kind: '북마크' | '형광펜') => {
+  fireEvent.press(markDialog(kind, 3).getByText('내역'));
+  await settle();
+};
+const cardTitles = () => screen.queryAllByTestId('bookmark-card').map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+const highlightPlaces = () => screen.queryAllByTestId('highlight-card').map((card) => within(card).getByText(/ : /).props.children);
+
+describe('a mark list returned to', () => {
+  it('shows the bookmark just saved in the reader opened from it, trip after trip', async () => {
+    await writeMarks({ book: 43, jang: 3, title: '사랑', content: '', color: '#FFA500', type: 1 }, [16], new Date(2025, 0, 1));
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    // Opened as a notification opens it: no parameters, here and on every return.
+    act(() => navigate('BookMarkScreen'));
+    await settle();
+    for (const [name, verse, colour] of [['빛', 1, 'lightGreen'], ['생명', 2, 'lightBlue']] as const) {
+      fireEvent.press(await screen.findByText(cardTitles().at(-1)));
+      await settle();
+      await press('button', '본문보기');
+      expect(stack()).toEqual([HOME, 'BookMarkScreen', 'BookMarkDetailScreen', 'BibleScreen']);
+      await saveMark('북마크', verse, colour, name);
+      await history('북마크');
+      expect(stack()).toEqual([HOME, 'BookMarkScreen']);
+      expect(cardTitles().at(-1)).toBe(name);
+    }
+    expect(cardTitles()).toEqual(['사랑', '빛', '생명']);
+  });
+
+  it('shows the highlight just saved, also when reached by Back or a link without parameters', async () => {
+    await writeMarks({ book: 43, jang: 3, title: '', content: '', color: '#FFA500', type: 2 }, [16], new Date(2025, 0, 1));
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    act(() => navigate('LightPenScreen'));
+    await settle();
+    const places = highlightPlaces;
+    expect(places()).toEqual(['요한복음 3장 3 : 16']);
+
+    // "내역" of the highlight dialog returns to the list beneath the reader.
+    fireEvent.press(screen.getByText('요한복음 3장 3 : 16'));
+    await settle();
+    expect(stack()).toEqual([HOME, 'LightPenScreen', 'BibleScreen']);
+    await saveMark('형광펜', 1, 'lightGreen');
+    await history('형광펜');
+    expect(stack()).toEqual([HOME, 'LightPenScreen']);
+    expect(places()).toEqual(['요한복음 3장 3 : 16', '요한복음 3장 3 : 1']);
+
+    // Back from the reader, and a notification's link, show what was saved meanwhile.
+    fireEvent.press(screen.getByText('요한복음 3장 3 : 16'));
+    await settle();
+    await saveMark('형광펜', 2, 'lightBlue');
+    await back();
+    expect(stack()).toEqual([HOME, 'LightPenScreen']);
+    expect(places()).toEqual(['요한복음 3장 3 : 16', '요한복음 3장 3 : 1', '요한복음 3장 3 : 2']);
+    await open('HymnScreen');
+    await writeMarks({ book: 1, jang: 1, title: '', content: '', color: '#FFA500', type: 2 }, [1], new Date(2025, 0, 2));
+    act(() => navigate('LightPenScreen'));
+    await settle();
+    expect(stack()).toEqual([HOME, 'LightPenScreen']);
+    expect(places()).toHaveLength(4);
+  });
+});
+
+describe('the plan-mode reader left without a page of its own', () => {
+  it('leaves the free reader at its own page', async () => {
+    defaultStorage.set(StorageKey.bibleBook, 19);
+    defaultStorage.set(StorageKey.bibleJang, 23);
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await open('BibleConectionScreen');
+    expect(screen.getByRole('button', { name: '창세기 1장' })).toBeTruthy();
+    await back();
+    expect(stack()).toEqual([HOME]);
+    await press('tab', '성경');
+    expect(stack()).toEqual([HOME, 'BibleScreen']);
+    expect(screen.getByRole('button', { name: '시편' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ' 23장' })).toBeTruthy();
+    expect([StorageKey.bibleBook, StorageKey.bibleJang].map((key) => defaultStorage.getNumber(key))).toEqual([19, 23]);
+  });
+});
+
+describe('a link under the note editor with typed text', () => {
+  const typeNote = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('내용입력'), text);
+  const openEditor = async () => {
+    await open('BibleScreen');
+    await open('NoteScreen');
+    expect(stack()).toEqual([HOME, 'BibleScreen', 'NoteScreen']);
+  };
+  const pushLink = async () => {
+    act(() => navigate('BibleScreen'));
+    await settle();
+  };
+
+  beforeEach(() => alertDouble.reset());
+
+  it('asks first: "취소" keeps the editor and its text, "이동" follows the link', async () => {
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await openEditor();
+    typeNote('기도 제목');
+    await pushLink();
+    expect(alertDouble.texts()).toEqual([['말씀노트 작성', '작성 중인 말씀노트가 저장되지 않았습니다. 이동하시겠습니까?']]);
+    expect(stack()).toEqual([HOME, 'BibleScreen', 'NoteScreen']);
+
+    act(() => alertDouble.press('취소'));
+    await settle();
+    expect(stack()).toEqual([HOME, 'BibleScreen', 'NoteScreen']);
+    expect(screen.getByPlaceholderText('내용입력').props.value).toBe('기도 제목');
+
+    await pushLink();
+    act(() => alertDouble.press('이동'));
+    await settle();
+    expect(stack()).toEqual([HOME, 'BibleScreen']);
+    expect(alertDouble.shown()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty editor follows the link', pushLink, ''],
+    ['Back leaves as it always does', back, '기도 제목'],
+  ])('%s without asking', async (_case, leave, text) => {
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await openEditor();
+    typeNote(text);
+    await leave();
+    expect(stack()).toEqual([HOME, 'BibleScreen']);
+    expect(alertDouble.shown()).toEqual([]);
+  });
+});
+
+describe('a mark’s detail and a link that names no mark', () => {
+  it.each([
+    {
+      detail: 'BookMarkDetailScreen',
+      list: 'BookMarkScreen',
+      mark: () => writeMarks({ book: 43, jang: 3, title: '사랑', content: '', color: '#FFA500', type: 1 }, [16], new Date(2025, 0, 1)),
+      card: '사랑',
+    },
+    {
+      detail: 'MalSumNoteDetailScreen',
+      list: 'MalSumNoteScreen',
+      mark: () => writeNote({ book: 43, jang: 3, title: '16', content: '독생자', type: 3 }, new Date(2025, 0, 1)),
+      card: '독생자',
+    },
+  ])('$detail keeps its verses; the link opens an empty copy over it', async ({ detail, list, mark, card }) => {
+    await mark();
+    renderNavigator();
+    await screen.findByTestId('home-screen');
+    await open(list);
+    fireEvent.press(await screen.findByText(card));
+    await settle();
+    expect(stack()).toEqual([HOME, list, detail]);
+    expect(screen.getByTestId('mark-verse-16')).toBeTruthy();
+
+    act(() => navigate(detail));
+    await settle();
+    expect(stack()).toEqual([HOME, list, detail, detail]);
+    expect(screen.queryByTestId('mark-verse-16')).toBeNull();
+
+    await back();
+    expect(stack()).toEqual([HOME, list, detail]);
+    expect(screen.getByTestId('mark-verse-16')).toBeTruthy();
   });
 });

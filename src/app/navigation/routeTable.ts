@@ -19,12 +19,15 @@ import {
   wordScreenPage,
 } from '@/home';
 import {
+  bookMarkDetailId,
   BookMarkDetailScreen,
   BookMarkScreen,
   LightPenDetailScreen,
   LightPenScreen,
+  malSumNoteDetailId,
   MalSumNoteDetailScreen,
   MalSumNoteScreen,
+  menuDetailId,
   MenuDetailScreen,
   MenuListScreen,
   NoteScreen,
@@ -67,7 +70,9 @@ export const route: readonly RouteEntry[] = [
   { name: 'ReadingBibleScreen', component: ReadingBibleScreen },
   { name: 'ProgressScreen', component: ProgressScreen },
   { name: 'MenuListScreen', component: MenuListScreen },
-  { name: 'MenuDetailScreen', component: MenuDetailScreen },
+  // A mark's detail (here, and the note's and the bookmark's below) is a copy per mark: a link
+  // that names no mark never empties the one open.
+  { name: 'MenuDetailScreen', component: MenuDetailScreen, getId: menuDetailId },
   { name: 'PreferencesScreen', component: PreferencesScreen },
   { name: 'ManualScreen', component: ManualScreen },
   { name: 'TranslateScreen', component: TranslateScreen },
@@ -77,8 +82,8 @@ export const route: readonly RouteEntry[] = [
   { name: 'BookMarkScreen', component: BookMarkScreen },
   { name: 'LightPenScreen', component: LightPenScreen },
   { name: 'MalSumNoteScreen', component: MalSumNoteScreen },
-  { name: 'MalSumNoteDetailScreen', component: MalSumNoteDetailScreen },
-  { name: 'BookMarkDetailScreen', component: BookMarkDetailScreen },
+  { name: 'MalSumNoteDetailScreen', component: MalSumNoteDetailScreen, getId: malSumNoteDetailId },
+  { name: 'BookMarkDetailScreen', component: BookMarkDetailScreen, getId: bookMarkDetailId },
   { name: 'LightPenDetailScreen', component: LightPenDetailScreen },
   { name: 'NoteScreen', component: NoteScreen },
   { name: 'CopyRightScreen', component: CopyRightScreen },

@@ -1,6 +1,6 @@
 import { defaultStorage, StorageKey } from '@/frame/storage';
 
-import { nextPageStep, previousPageStep, readPlanPage, writePlanStep } from './planPosition';
+import { nextPageStep, previousPageStep, readLeavingPage, readPlanPage, writePlanStep } from './planPosition';
 
 // The position helpers load the frame's constants, whose databases log their opening.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -45,5 +45,21 @@ describe('the plan-mode page, which the reader shows and its audio bar plays', (
   ])('with %j stored is %j', (stored, page) => {
     for (const [key, value] of Object.entries(stored)) defaultStorage.set(key, value);
     expect(readPlanPage()).toEqual(page);
+  });
+});
+
+describe('the page both readers are left at when the plan-mode reader is left', () => {
+  it.each([
+    // A plan-mode reader that never had a page of its own leaves the free reader where it stood.
+    [{ bible_book: 19, bible_jang: 23 }, { book: 19, jang: 23 }],
+    [{}, { book: 1, jang: 1 }],
+    // Once it has turned a page it is the page it showed, never a mix of the two readers' keys.
+    [{ bible_book: 19, bible_jang: 23, bible_jang_connec: 2 }, { book: 1, jang: 2 }],
+    [{ bible_book: 19, bible_jang: 23, bible_book_connec: 43 }, { book: 43, jang: 1 }],
+    [{ bible_book: 19, bible_jang: 23, bible_book_connec: 43, bible_jang_connec: 3 }, { book: 43, jang: 3 }],
+    [{ bible_book: 19, bible_jang: 23, bible_book_connec: NaN }, { book: 19, jang: 23 }],
+  ])('with %j stored is %j', (stored, page) => {
+    for (const [key, value] of Object.entries(stored)) defaultStorage.set(key, value);
+    expect(readLeavingPage()).toEqual(page);
   });
 });

@@ -1,6 +1,6 @@
 import { bookEntry, type ChapterRef, nextChapter, previousChapter } from '@/frame/constants/bibleStep';
 import { defaultStorage, type KeyValueStore, StorageKey } from '@/frame/storage';
-import { PLAN_POSITION_KEYS, readStoredPage } from '@/reader';
+import { PLAN_POSITION_KEYS, readFreePage, readStoredPage } from '@/reader';
 
 /**
  * The plan-mode page, as the reader shows it and its audio bar plays it: a missing or unreadable
@@ -8,6 +8,16 @@ import { PLAN_POSITION_KEYS, readStoredPage } from '@/reader';
  */
 export function readPlanPage(store: KeyValueStore = defaultStorage): ChapterRef {
   return readStoredPage(PLAN_POSITION_KEYS, store);
+}
+
+/**
+ * The page that leaving the plan-mode reader gives both readers: the plan-mode page as the
+ * reader showed it, or, while no plan-mode key is stored at all, the free reader's own page, so
+ * that a plan-mode reader that never had a page does not move the free reader to 창세기 1.
+ */
+export function readLeavingPage(store: KeyValueStore = defaultStorage): ChapterRef {
+  const planStored = PLAN_POSITION_KEYS.some((key) => Number.isFinite(store.getNumber(key)));
+  return planStored ? readPlanPage(store) : readFreePage(store);
 }
 
 /** What a page step does: move to a page, stay, or reach the end of the Bible. */

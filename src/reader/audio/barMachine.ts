@@ -2,6 +2,7 @@ import { type ChapterRef } from '@/frame/constants';
 import { type AudioPlayer, type PlayerSubscription } from '@/frame/player';
 import { type KeyValueStore, readBoolean, StorageKey } from '@/frame/storage';
 
+import { showFailure } from '../failureToast';
 import { appStateStep, nextRate } from './barDecisions';
 import { BACKGROUND_OPTIONS } from './options';
 
@@ -106,9 +107,15 @@ export abstract class BarMachine<View> {
 
   protected abstract toFront(): void;
 
+  /**
+   * The speed button. The button, the player and "last_audio_speed" change together or not at
+   * all: a store that refuses the write (full browser storage) sets the player back to the
+   * rate shown and says "실패했습니다.".
+   */
   cyclePlaybackRate = async () => {
     if (!this.live()) return;
-    const rate = nextRate(this.playbackRate);
+    const previous = this.playbackRate;
+    const rate = nextRate(previous);
     try {
       await this.deps.player.setRate(rate);
     } catch (error) {
@@ -116,8 +123,15 @@ export abstract class BarMachine<View> {
       return;
     }
     if (!this.live()) return;
+    try {
+      this.deps.storage.set(StorageKey.lastAudioSpeed, rate);
+    } catch (error) {
+      this.log(this.tags.rate, '속도 저장 실패:', error);
+      showFailure();
+      await this.deps.player.setRate(previous).catch((undo: unknown) => this.log(this.tags.rate, '속도 되돌리기 실패:', undo));
+      return;
+    }
     this.playbackRate = rate;
-    this.deps.storage.set(StorageKey.lastAudioSpeed, rate);
     this.changed();
   };
 

@@ -65,7 +65,7 @@ export function BookLightModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookL
           <DialogButton label="저장" kind="brand" onPress={onSavePress} />
           <DialogButton label="취소" kind="plain" onPress={dismiss} />
           {/* The dialog stays open above the highlight list until the user closes it. */}
-          <DialogButton label="내역" kind="brand" onPress={() => navigate('LightPenScreen')} />
+          <DialogButton label="내역" kind="brand" onPress={() => navigate('LightPenScreen', {})} />
         </>
       }
     >

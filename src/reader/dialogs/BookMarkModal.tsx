@@ -75,7 +75,7 @@ export function BookMarkModal({ BOOK, JANG, isOpen, onClose, onTrigger }: BookMa
             kind="brand"
             onPress={() => {
               dismiss();
-              navigate('BookMarkScreen');
+              navigate('BookMarkScreen', {});
             }}
           />
         </>

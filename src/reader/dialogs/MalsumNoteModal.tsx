@@ -72,7 +72,7 @@ export function MalsumNoteModal({ open, close, BOOK, JANG }: MalsumNoteModalProp
             kind="brand"
             onPress={() => {
               close();
-              navigate('MalSumNoteScreen');
+              navigate('MalSumNoteScreen', {});
             }}
           />
         </>

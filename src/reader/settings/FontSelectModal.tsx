@@ -116,7 +116,7 @@ export function FontSelectModal({ isOpen, onClose, styleKey = StorageKey.fontSty
 const styles = StyleSheet.create({
   list: { maxHeight: 440, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  name: { fontSize: 17, flexShrink: 1 },
+  name: { fontSize: 18, flexShrink: 1 },
   notHeld: { flexShrink: 0, fontSize: 12, color: color.gray2 },
   button: { width: 100, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   saveLabel: { color: color.white, fontWeight: 'bold' },

@@ -67,12 +67,13 @@ export interface ReaderSettingsProps {
   readRecord: () => FontStyleRecord;
   /** The size row over this reader's record. */
   SizeArea: ComponentType<Omit<SizeChangeAreaProps, 'styleKey'>>;
-  /** What the links to the mark lists hand their screens when a row names nothing. */
-  linkParams?: object;
 }
 
+/** The links to the mark lists hand them an empty parameter record. */
+const NO_PARAMS = {};
+
 /** A reader's settings: text size, font and lighting over its own record, and the ways to the mark lists. */
-export function ReaderSettings({ header, styleKey, readRecord, SizeArea, linkParams }: ReaderSettingsProps) {
+export function ReaderSettings({ header, styleKey, readRecord, SizeArea }: ReaderSettingsProps) {
   const { color } = useBaseStyle();
   const navigate = useNavigate();
   // Drawn afresh on every focus change, so a record changed elsewhere shows.
@@ -115,7 +116,7 @@ export function ReaderSettings({ header, styleKey, readRecord, SizeArea, linkPar
           <Pressable
             key={row.title}
             style={[styles.link, { borderBottomColor: color.gray4 }]}
-            onPress={() => navigate(row.route, row.params ?? linkParams)}
+            onPress={() => navigate(row.route, row.params ?? NO_PARAMS)}
             accessibilityRole="button"
             accessibilityLabel={row.title}
           >

@@ -15,7 +15,7 @@ import {
   validRate,
 } from '@/reader';
 
-import { readPlanPage, samePage } from '../planPosition';
+import { readLeavingPage, readPlanPage, samePage } from '../planPosition';
 
 export const LOAD_RELEASE_MS = 1500;
 export const PLAY_REQUEST_RELEASE_MS = 1000;
@@ -227,12 +227,18 @@ export class IllDocBarController extends BarMachine<IllDocBarView> {
   /** Leaving the reader: the audio pauses and the free reader next opens where this one stopped. */
   private leave() {
     this.pause();
-    const page = readPlanPage(this.deps.storage);
+    const page = readLeavingPage(this.deps.storage);
     const { storage } = this.deps;
-    storage.set(StorageKey.bibleBook, page.book);
-    storage.set(StorageKey.bibleJang, page.jang);
-    storage.set(StorageKey.bibleBookConnec, page.book);
-    storage.set(StorageKey.bibleJangConnec, page.jang);
+    // Runs as the reader goes: a store that refuses the write (full browser storage) is logged,
+    // never thrown into the screen's take-down.
+    try {
+      storage.set(StorageKey.bibleBook, page.book);
+      storage.set(StorageKey.bibleJang, page.jang);
+      storage.set(StorageKey.bibleBookConnec, page.book);
+      storage.set(StorageKey.bibleJangConnec, page.jang);
+    } catch (error) {
+      log('LEAVE', '위치 저장 실패:', error);
+    }
   }
 
   // ---- inputs from the component ----

@@ -1,6 +1,6 @@
 import { loadLogs } from '../testing/quietLoadLogs';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_FONT_STYLE, defaultStorage, StorageKey } from '@/frame/storage';
 import { mmkvDouble } from '@/frame/storage/mmkv.double';
@@ -78,6 +78,8 @@ describe('the plan-mode text style', () => {
     await openSettings();
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByText('작게'));
     fireEvent.press(screen.getByText('다른 글꼴'));
+    // Each name is drawn in its own face at 18.
+    expect(within(screen.getByLabelText('나눔펜체')).getByText('나눔펜체')).toHaveStyle({ fontSize: 18, fontFamily: 'NanumPen' });
     fireEvent.press(screen.getByLabelText('나눔펜체'));
     fireEvent.press(screen.getByLabelText('선택'));
     expect(stored()).toMatchObject({ size: 16, name: '나눔펜체', fontName: 'NanumPen' });

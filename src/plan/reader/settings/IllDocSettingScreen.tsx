@@ -6,9 +6,6 @@ import { readIllDocFontStyle } from '../illDocFontStyle';
 import { FontSizeChangeArea } from './FontSizeChangeArea';
 import { IlldocBackHeaderLayout } from './IlldocBackHeaderLayout';
 
-/** The links hand their screens an empty parameter record. */
-const NO_PARAMS = {};
-
 /**
  * "성경일독 환경설정": the plan-mode reader's settings over its own record. An unreadable record
  * is replaced by the default one when read, before any row edits it.
@@ -21,7 +18,6 @@ export function IllDocSettingScreen() {
       styleKey={StorageKey.illDocFontStyle}
       readRecord={readIllDocFontStyle}
       SizeArea={FontSizeChangeArea}
-      linkParams={NO_PARAMS}
     />
   );
 }
