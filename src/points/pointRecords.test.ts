@@ -65,6 +65,9 @@ describe('reading the backend’s answers', () => {
     ['a record', { success: true, points: 1350 }, true],
     ['a record without `success`', { points: 1350 }, true],
     ['a refusal', { success: false, message: 'refused' }, false],
+    ...(['false', 'FALSE', 0, '0', 'N', 'fail', null, 1, 'true', 'Y'] as unknown[]).map(
+      (success) => [`success ${JSON.stringify(success)}`, { success, points: 1350 }, false] as [string, unknown, boolean],
+    ),
     ['an HTML page', '<html><body>점검 중</body></html>', false],
     ['malformed JSON, as axios hands it over', '{"success": tr', false],
     ['a list', [{ success: true }], false],
@@ -81,6 +84,12 @@ describe('reading the backend’s answers', () => {
     [{ txNo: { no: 1 } }, false],
     [{ txNo: ' ' }, false],
     [{ success: false, txNo: 'TX1' }, false],
+    [{ success: true, txNo: 'TX1' }, true],
+    [{ success: 'false', txNo: 'TX1' }, false],
+    [{ success: 'FALSE', txNo: 'TX1' }, false],
+    [{ success: 0, txNo: 'TX1' }, false],
+    [{ success: '0', txNo: 'TX1' }, false],
+    [{ success: null, txNo: 'TX1' }, false],
     ['', false],
     [[{ txNo: 'TX1' }], false],
   ])('a credit answered with %p went through: %p', (body, done) => {

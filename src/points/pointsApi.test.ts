@@ -66,8 +66,15 @@ describe('the points calls', () => {
   });
 });
 
+// A record each call would take (but the lookup, which needs a user id) but for its `success`.
+const withSuccess = (success: unknown) => ({ body: JSON.stringify({ success, message: 'refused', txNo: 'TX1', userKey: 'NPK-1', list: [], total: 0 }) });
+
 // Answers a backend may give in place of the one a call expects, and what each call makes of them.
 const ANSWERS: Record<string, object> = {
+  clearSuccess: withSuccess(true),
+  ...Object.fromEntries(
+    (['false', 'FALSE', 'False', 0, '0', 1, 'true', 'N', 'fail', null, {}] as unknown[]).map((success) => [`success ${JSON.stringify(success)}`, withSuccess(success)]),
+  ),
   html: { body: '<html><body>점검 중</body></html>', contentType: 'text/html' },
   refusal: { body: JSON.stringify({ success: false, message: 'refused' }) },
   malformed: { body: '{"success": tr' },
@@ -82,12 +89,12 @@ describe('each call judges the backend by its answer', () => {
   type Outcome = 'done' | 'fails' | 'none';
   const calls: [string, string, string, () => Promise<unknown>, Partial<Record<keyof typeof ANSWERS, Outcome>>][] = [
     ['the lookup', 'backend', '/login/finduser', () => api.findUser(KNOWN_ADID), { empty: 'none' }],
-    ['the list', 'backend', '/point', () => api.fetchPointList('u-1001'), {}],
-    ['the debit', 'backend', '/point/naverpay', () => api.debitPoints('u-1001'), { empty: 'done', objectFields: 'done' }],
-    ['the sign-up', 'backend', '/login/kakaoid', () => api.signUp({ adid: KNOWN_ADID } as never), { empty: 'done', objectFields: 'done' }],
-    ['the deletion', 'backend', '/login/deleteid', () => api.deleteAccount(KNOWN_ADID), { empty: 'done', objectFields: 'done' }],
-    ['the member lookup', 'devBackend', '/point/nid', () => api.getNaverPayMemberInfo('naver-1'), { objectFields: 'done' }],
-    ['the credit', 'devBackend', '/point/addnaver', () => api.addNaverPayPoint('NPK-1', 1000), {}],
+    ['the list', 'backend', '/point', () => api.fetchPointList('u-1001'), { clearSuccess: 'done' }],
+    ['the debit', 'backend', '/point/naverpay', () => api.debitPoints('u-1001'), { clearSuccess: 'done', empty: 'done', objectFields: 'done' }],
+    ['the sign-up', 'backend', '/login/kakaoid', () => api.signUp({ adid: KNOWN_ADID } as never), { clearSuccess: 'done', empty: 'done', objectFields: 'done' }],
+    ['the deletion', 'backend', '/login/deleteid', () => api.deleteAccount(KNOWN_ADID), { clearSuccess: 'done', empty: 'done', objectFields: 'done' }],
+    ['the member lookup', 'devBackend', '/point/nid', () => api.getNaverPayMemberInfo('naver-1'), { clearSuccess: 'done', objectFields: 'done' }],
+    ['the credit', 'devBackend', '/point/addnaver', () => api.addNaverPayPoint('NPK-1', 1000), { clearSuccess: 'done' }],
   ];
   const cases = calls.flatMap(([name, service, path, call, exceptions]) =>
     Object.keys(ANSWERS).map((answer) => [name, answer, exceptions[answer] ?? 'fails', service, path, call] as const),
