@@ -76,6 +76,29 @@ describe('the drawer’s points card', () => {
     expect(console.log).toHaveBeenCalledWith('네이버 로그인 초기화 실패:', 'initialize failed');
   });
 
+  it('loads again each time the drawer opens, so that it never offers an exchange on a stale figure', async () => {
+    const drawer = await openDrawer();
+    const { DrawerActions } = require('@react-navigation/native');
+    const toggle = async (action: 'openDrawer' | 'closeDrawer') => {
+      drawer.testing.act(() => drawer.navigation.dispatch(DrawerActions[action]()));
+      await drawer.settle();
+    };
+    expect(drawer.exchangeDisabled()).toBe(false);
+    // Points spent and earned elsewhere meanwhile.
+    Object.assign(knownUser(), { points: 590, get_points: 3590 });
+    await toggle('openDrawer');
+    await drawer.until(() => expect(drawer.total()).toBe(3590));
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 590');
+    expect(drawer.exchangeDisabled()).toBe(true);
+
+    await toggle('closeDrawer');
+    Object.assign(knownUser(), { points: 1590 });
+    await toggle('openDrawer');
+    await drawer.until(() => expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 1590'));
+    expect(drawer.exchangeDisabled()).toBe(false);
+    expect(requests('backend', '/login/finduser')).toHaveLength(3);
+  });
+
   it('shows 0 with the exchange disabled for a device without an account', async () => {
     const drawer = await openDrawer({ adid: '11111111-2222-4333-8444-555555555555' });
     expect(drawer.total()).toBe(0);
