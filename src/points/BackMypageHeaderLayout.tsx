@@ -65,7 +65,7 @@ export function BackMypageHeaderLayout({ title, point, user, showPoints = true, 
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') load();
     });
-    const unsubscribe = exchangeGuard.onPointsMoved(() => load());
+    const unsubscribe = exchangeGuard.onExchangeEnded(() => load());
     return () => {
       subscription.remove();
       unsubscribe();

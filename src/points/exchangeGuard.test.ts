@@ -46,10 +46,10 @@ describe('the app’s exchange guard', () => {
   it('tells every listener which screen’s exchange moved points', () => {
     const guard = createExchangeGuard();
     const heard: string[] = [];
-    const stop = guard.onPointsMoved((runner) => heard.push(runner));
-    guard.pointsMoved('history');
+    const stop = guard.onExchangeEnded((runner) => heard.push(runner));
+    guard.exchangeEnded('history');
     stop();
-    guard.pointsMoved('drawer');
+    guard.exchangeEnded('drawer');
     expect(heard).toEqual(['history']);
   });
 });

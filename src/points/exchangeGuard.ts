@@ -48,7 +48,7 @@ export function exchangeButton({ runner, lock, balance, minimum }: GuardSnapshot
 }
 
 type Listener = () => void;
-type MovedListener = (runner: string) => void;
+type EndedListener = (runner: string) => void;
 
 export interface ExchangeGuard {
   snapshot(): GuardSnapshot;
@@ -59,15 +59,15 @@ export interface ExchangeGuard {
   release(screen: string): void;
   /** Shuts the exchange until the app starts again. */
   lock(reason: ExchangeLock): void;
-  /** Tells every screen that an exchange of `runner` has (or may have) moved points. */
-  pointsMoved(runner: string): void;
-  onPointsMoved(listener: MovedListener): () => void;
+  /** Tells every screen that an exchange of `runner` reached its debit and ended: points may have moved. */
+  exchangeEnded(runner: string): void;
+  onExchangeEnded(listener: EndedListener): () => void;
 }
 
 export function createExchangeGuard(): ExchangeGuard {
   let state: GuardSnapshot = { runner: null, lock: null };
   const listeners = new Set<Listener>();
-  const movedListeners = new Set<MovedListener>();
+  const endedListeners = new Set<EndedListener>();
   const set = (next: GuardSnapshot) => {
     state = next;
     listeners.forEach((listener) => listener());
@@ -90,12 +90,12 @@ export function createExchangeGuard(): ExchangeGuard {
       // The first reason stands: it is the one the user was told.
       if (!state.lock) set({ ...state, lock: reason });
     },
-    pointsMoved(runner) {
-      movedListeners.forEach((listener) => listener(runner));
+    exchangeEnded(runner) {
+      endedListeners.forEach((listener) => listener(runner));
     },
-    onPointsMoved(listener) {
-      movedListeners.add(listener);
-      return () => movedListeners.delete(listener);
+    onExchangeEnded(listener) {
+      endedListeners.add(listener);
+      return () => endedListeners.delete(listener);
     },
   };
 }

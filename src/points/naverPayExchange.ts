@@ -187,7 +187,7 @@ export class NaverPayExchange {
 
   /** On "전환": debit, then credit, then the screen's reload and the outcome. */
   async exchange(path: 'first' | 'linked'): Promise<void> {
-    const { alert, guard, screen } = this.host;
+    const { alert, guard } = this.host;
     try {
       const userKey = this.state.member?.userKey;
       if (!isUsableUserKey(userKey)) {
@@ -199,6 +199,9 @@ export class NaverPayExchange {
       }
       const debit = await this.debit();
       if (debit === 'refused') {
+        // The figures the exchange started from may be what the backend refused (points spent
+        // elsewhere): every screen shows the backend's again.
+        await this.reloadEverywhere(() => this.host.reload());
         alert.alert(EXCHANGE_TEXT.failedTitle, EXCHANGE_TEXT.debitFailed, [{ text: '확인' }]);
         return;
       }
@@ -206,8 +209,7 @@ export class NaverPayExchange {
         // The points may be gone: nothing is credited, and no exchange may run again in this
         // run of the app, since a retry could take another 1000 points.
         guard.lock('debit-unknown');
-        await this.host.reload().catch((error: unknown) => console.log('포인트 정보 새로고침 오류:', describeFailure(error)));
-        guard.pointsMoved(screen);
+        await this.reloadEverywhere(() => this.host.reload());
         alert.alert(EXCHANGE_TEXT.debitUnknownTitle, EXCHANGE_TEXT.debitUnknown, [{ text: '확인' }]);
         return;
       }
@@ -220,8 +222,7 @@ export class NaverPayExchange {
         guard.lock('credit-failed');
       }
       // The debit stands either way: the screens show the backend's balance from now on.
-      await this.host.afterDebit().catch((error: unknown) => console.log('포인트 정보 새로고침 오류:', describeFailure(error)));
-      guard.pointsMoved(screen);
+      await this.reloadEverywhere(() => this.host.afterDebit());
       if (creditError !== undefined) {
         console.log('네이버페이 적립 실패 (차감 후):', describeFailure(creditError));
         alert.alert(EXCHANGE_TEXT.failedTitle, `${EXCHANGE_TEXT.creditFailedAfterDebit}\n(${messageOf(creditError, '네이버페이 포인트 전환에 실패했습니다.')})`, [
@@ -234,6 +235,12 @@ export class NaverPayExchange {
     } finally {
       this.release();
     }
+  }
+
+  /** The screen's own reload, awaited before the outcome is told, then every other screen's. */
+  private async reloadEverywhere(reload: () => Promise<void>): Promise<void> {
+    await reload().catch((error: unknown) => console.log('포인트 정보 새로고침 오류:', describeFailure(error)));
+    this.host.guard.exchangeEnded(this.host.screen);
   }
 
   /**

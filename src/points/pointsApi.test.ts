@@ -22,8 +22,13 @@ describe('the points calls', () => {
     expect(await api.findUser('11111111-2222-4333-8444-555555555555')).toBeNull();
     expect(await api.findUser('')).toBeNull();
     expect(await api.findUser('00000000-0000-0000-0000-000000000000')).toBeNull();
-    // Only the two usable ids were sent.
-    expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(2);
+    expect(await api.findUser('(null)')).toBeNull();
+    expect(await api.findUser(`x&adid=${KNOWN_ADID}`)).toBeNull();
+    // Only the two usable ids were sent, each as the whole of its query value.
+    expect(standin.requestsTo('backend', '/login/finduser').map((entry: { query: object }) => entry.query)).toEqual([
+      { adid: KNOWN_ADID },
+      { adid: '11111111-2222-4333-8444-555555555555' },
+    ]);
   });
 
   it('read the list with its total, sending the query the backend expects', async () => {

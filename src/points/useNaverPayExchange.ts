@@ -11,7 +11,7 @@ type ScreenHost = Omit<ExchangeHost, 'alert' | 'naver' | 'guard' | 'screen'> & {
   /** What the screen gates its button on. */
   balance: number;
   /** An exchange of another screen has (or may have) moved points: the screen reloads. */
-  onPointsMovedElsewhere?: () => void;
+  onExchangeEndedElsewhere?: () => void;
 };
 
 /**
@@ -45,8 +45,8 @@ export function useNaverPayExchange(host: ScreenHost) {
   useEffect(() => exchange().initialise(), [exchange]);
   useEffect(
     () =>
-      exchangeGuard.onPointsMoved((runner) => {
-        if (runner !== screen) hostRef.current.onPointsMovedElsewhere?.();
+      exchangeGuard.onExchangeEnded((runner) => {
+        if (runner !== screen) hostRef.current.onExchangeEndedElsewhere?.();
       }),
     [screen],
   );

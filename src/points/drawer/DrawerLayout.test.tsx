@@ -260,9 +260,20 @@ describe('the exchange judges the debit by its answer', () => {
     expect(drawer.alerts.last()).toMatchObject({ title: '포인트 전환 실패', message: '포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.' });
     expect(order()).toEqual(['/point/naverpay']);
     expect(session.standin.state.devBackend.credits).toEqual([]);
-    // Nothing moved, so the exchange may be tried again.
+    // Nothing moved, so the exchange may be tried again, on the card loaded afresh.
+    expect(afterDebit()).toEqual(['GET /login/finduser', 'GET /point/sum']);
     expect(drawer.exchangeDisabled()).toBe(false);
     expect(drawer.screen.queryByTestId('drawer-exchange-notice')).toBeNull();
+  });
+
+  it('shows the backend’s figures after it refuses a debit the card had offered on points spent elsewhere', async () => {
+    const drawer = await openDrawer();
+    knownUser().points = 500;
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()?.message).toBe('포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.');
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 500');
+    expect(drawer.exchangeDisabled()).toBe(true);
+    expect(order()).toEqual(['/point/naverpay']);
   });
 
   it.each([

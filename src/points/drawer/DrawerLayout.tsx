@@ -92,7 +92,7 @@ function DrawerPanel(props: DrawerContentComponentProps) {
       await reload();
     },
     reload,
-    onPointsMovedElsewhere: () => void reload(),
+    onExchangeEndedElsewhere: () => void reload(),
   });
 
   const canExchange = button.enabled;

@@ -192,7 +192,7 @@ export function PointHistoryScreen() {
     },
     reload: () => refreshPointData(),
     // An exchange left on an earlier copy of this screen, or run from the drawer, ends here.
-    onPointsMovedElsewhere: () => void refreshPointData(),
+    onExchangeEndedElsewhere: () => void refreshPointData(),
   });
 
   const canUse = button.enabled;
