@@ -100,3 +100,20 @@ test('the points are exchanged for Naver Pay points from the history, answering 
   assert.equal(standin.state.backend.users.get(KNOWN_ADID).points, WELCOME_POINTS - 1000);
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });
+
+test('back on the drawer, the card shows what the exchange left', async () => {
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: '뒤로 가기' }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole('button', { name: '메뉴' }).filter({ visible: true }).click();
+  // The card was loaded before the exchange; opening the drawer loads it again.
+  await page.waitForFunction(
+    (expected) => [...document.querySelectorAll('[data-testid="drawer-points-withdrawable"]')].some((node) => node.textContent === expected),
+    `출금가능 ${WELCOME_POINTS - 1000}`,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(400);
+  await shot('6-drawer-after-exchange');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});

@@ -106,6 +106,13 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
           res.writeHead(200, { 'Content-Length': 0 });
           return res.end();
         }
+        if (rule.cut) {
+          // The service does its work, then the connection drops before a byte of the answer.
+          res.end = () => {
+            res.socket?.destroy();
+            return res;
+          };
+        }
         if (rule.stallAfterBytes !== undefined) {
           // The answer starts as usual, then its first bytes are all that ever arrive.
           res.end = (chunk) => {
@@ -167,11 +174,12 @@ function startStandin({ port = 0, staticDir, quiet = true } = {}) {
     },
     /**
      * A rule for one service path: `{ service, path, method?, status?, body?, contentType?,
-     * delayMs?, empty?, stallAfterBytes?, times? }`. `body` answers with that text as given
+     * delayMs?, empty?, stallAfterBytes?, cut?, times? }`. `body` answers with that text as given
      * (status 200 unless `status` says otherwise, JSON unless `contentType` says otherwise);
      * otherwise `status` fails with it, `empty` answers 200 with no body,
      * `delayMs` holds the answer back, `stallAfterBytes` sends that many bytes of the answer and
-     * then nothing more; `times` limits how often it applies.
+     * then nothing more, `cut` lets the service do its work and then drops the connection before
+     * the answer; `times` limits how often it applies.
      */
     addRule(rule) {
       if (!rule || !SERVICES[rule.service] || typeof rule.path !== 'string') throw new Error('a rule needs a service and a path');

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isUsableUserId } from '@/frame/adid/adidRules';
@@ -12,6 +12,7 @@ import { ArrowBackIosIcon } from '@/frame/widgets/ArrowBackIosIcon';
 import { useNavigate } from '@/frame/navigation';
 
 import { type PointHistoryEntry, type PointRecord, readPointSum } from './pointRecords';
+import { exchangeGuard } from './exchangeGuard';
 import { describeFailure, fetchPointSum } from './pointsApi';
 
 const pointImage = require('@/assets/img/pimage.png');
@@ -54,6 +55,21 @@ export function BackMypageHeaderLayout({ title, point, user, showPoints = true, 
   // On focus, and again when the user changes while the screen is in front.
   useEffect(() => {
     if (ownFigure && focused) load();
+  }, [ownFigure, focused, load]);
+
+  // Points move while the screen is behind another app (an offerwall) or elsewhere in the app (an
+  // exchange): the figure is loaded again when the app comes back to the front and after each
+  // exchange.
+  useEffect(() => {
+    if (!ownFigure || !focused) return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') load();
+    });
+    const unsubscribe = exchangeGuard.onExchangeEnded(() => load());
+    return () => {
+      subscription.remove();
+      unsubscribe();
+    };
   }, [ownFigure, focused, load]);
 
   useEffect(() => {

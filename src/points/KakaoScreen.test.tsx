@@ -111,6 +111,9 @@ describe('the Kakao sign-up', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a 200 with a refusal', { body: JSON.stringify({ success: false, message: 'duplicate' }) }],
+    ['a 200 with a refusal spelled "false"', { body: JSON.stringify({ success: 'false', userId: 'u-2001' }) }],
+    ['a 200 with a refusal spelled 0', { body: JSON.stringify({ success: 0, userId: 'u-2001' }) }],
+    ['a 200 with a refusal spelled "N"', { body: JSON.stringify({ success: 'N', userId: 'u-2001' }) }],
     ['a 200 with an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
     ['a 200 with malformed JSON', { body: '{"success": tr' }],
     ['a 200 with a list', { body: JSON.stringify([{ success: true }]) }],

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { DoneAnswerSchema, InvalidAnswerError } from '@/frame/http/answers';
 
-import { accountFrom, isAvailableAnswer, isUsableUserKey, NaverPayCreditAnswerSchema, readPointSum, readTodayPoints, withoutExpired } from './pointRecords';
+import { accountFrom, type DebitAnswer, debitOutcome, isAvailableAnswer, isUsableUserKey, NaverPayCreditAnswerSchema, readPointSum, readTodayPoints, withoutExpired } from './pointRecords';
 
 describe('reading the backend’s answers', () => {
   it.each([
@@ -65,6 +65,9 @@ describe('reading the backend’s answers', () => {
     ['a record', { success: true, points: 1350 }, true],
     ['a record without `success`', { points: 1350 }, true],
     ['a refusal', { success: false, message: 'refused' }, false],
+    ...(['false', 'FALSE', 0, '0', 'N', 'fail', null, 1, 'true', 'Y'] as unknown[]).map(
+      (success) => [`success ${JSON.stringify(success)}`, { success, points: 1350 }, false] as [string, unknown, boolean],
+    ),
     ['an HTML page', '<html><body>점검 중</body></html>', false],
     ['malformed JSON, as axios hands it over', '{"success": tr', false],
     ['a list', [{ success: true }], false],
@@ -81,6 +84,12 @@ describe('reading the backend’s answers', () => {
     [{ txNo: { no: 1 } }, false],
     [{ txNo: ' ' }, false],
     [{ success: false, txNo: 'TX1' }, false],
+    [{ success: true, txNo: 'TX1' }, true],
+    [{ success: 'false', txNo: 'TX1' }, false],
+    [{ success: 'FALSE', txNo: 'TX1' }, false],
+    [{ success: 0, txNo: 'TX1' }, false],
+    [{ success: '0', txNo: 'TX1' }, false],
+    [{ success: null, txNo: 'TX1' }, false],
     ['', false],
     [[{ txNo: 'TX1' }], false],
   ])('a credit answered with %p went through: %p', (body, done) => {
@@ -98,6 +107,23 @@ describe('reading the backend’s answers', () => {
     [undefined, false],
   ])('the member key %p may be credited: %p', (key, usable) => {
     expect(isUsableUserKey(key)).toBe(usable);
+  });
+
+  const answer = (status: number, body: unknown): DebitAnswer => ({ kind: 'answer', status, body });
+  it.each([
+    ['no answer', { kind: 'no-answer' } as DebitAnswer, 'unknown'],
+    ['a 200 record', answer(200, { success: true }), 'done'],
+    ['a 204 with no body', answer(204, ''), 'done'],
+    ['a 200 refusal spelled "N"', answer(200, { success: 'N' }), 'refused'],
+    ['a 200 with text', answer(200, 'OK'), 'unknown'],
+    ['a 200 with a bare true', answer(200, true), 'unknown'],
+    ['a 404 with no body', answer(404, ''), 'refused'],
+    ['a 503 with a refusal', answer(503, { success: false }), 'refused'],
+    ['a 503 with no body', answer(503, ''), 'unknown'],
+    ['a 504 record without success', answer(504, { message: 'gateway timeout' }), 'unknown'],
+    ['a 302', answer(302, ''), 'unknown'],
+  ])('a debit answered with %s is %s', (_name, debit, outcome) => {
+    expect(debitOutcome(debit)).toBe(outcome);
   });
 
   it('leaves expired rows out of a list', () => {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { HistoryRowsSchema, type PointHistoryEntry, type PointRecord, readLookupAnswer } from '@/frame/adid/lookupRecord';
-import { acceptedRecord, FilledTextSchema, FiniteNumberSchema, jsonRecord } from '@/frame/http/answers';
+import { acceptedRecord, DoneAnswerSchema, FilledTextSchema, FiniteNumberSchema, isRefusalRecord, jsonRecord } from '@/frame/http/answers';
 
 // The records of the points programme and the rules that read its answers, each answer through
 // the schema of its record. Plain functions: this module loads in plain Node.
@@ -117,3 +117,25 @@ export function accountFrom(body: unknown): PointRecord | null {
 /** The rows of a lookup's history that the lists show: expired points are never listed. */
 export const withoutExpired = (rows: readonly PointHistoryEntry[] | null | undefined): PointHistoryEntry[] =>
   (rows ?? []).filter((row) => row.point_type !== EXPIRED_POINT_TYPE);
+
+/** What the debit's call came back with: an answer with its status and body, or none at all. */
+export type DebitAnswer = { kind: 'answer'; status: number; body: unknown } | { kind: 'no-answer' };
+
+/**
+ * Whether the debit went through: "done" on a 2xx answer that says so (an empty body or a
+ * record without a refusal), "refused" when the backend clearly says it took nothing (a record
+ * that states a refusal, in any status, or a 4xx status), and "unknown" for everything else: no
+ * answer in time, a cut connection, a 5xx without a refusal, or a 2xx with a body that is
+ * neither ("OK", bare `true`, truncated JSON, an HTML page). An unknown debit may have taken
+ * the points, so it is never treated as not made.
+ */
+export type DebitOutcome = 'done' | 'refused' | 'unknown';
+
+export function debitOutcome(answer: DebitAnswer): DebitOutcome {
+  if (answer.kind === 'no-answer') return 'unknown';
+  const { status, body } = answer;
+  if (isRefusalRecord(body)) return 'refused';
+  if (status >= 200 && status < 300) return v.is(DoneAnswerSchema, body) ? 'done' : 'unknown';
+  if (status >= 400 && status < 500) return 'refused';
+  return 'unknown';
+}

@@ -22,8 +22,13 @@ describe('the points calls', () => {
     expect(await api.findUser('11111111-2222-4333-8444-555555555555')).toBeNull();
     expect(await api.findUser('')).toBeNull();
     expect(await api.findUser('00000000-0000-0000-0000-000000000000')).toBeNull();
-    // Only the two usable ids were sent.
-    expect(standin.requestsTo('backend', '/login/finduser')).toHaveLength(2);
+    expect(await api.findUser('(null)')).toBeNull();
+    expect(await api.findUser(`x&adid=${KNOWN_ADID}`)).toBeNull();
+    // Only the two usable ids were sent, each as the whole of its query value.
+    expect(standin.requestsTo('backend', '/login/finduser').map((entry: { query: object }) => entry.query)).toEqual([
+      { adid: KNOWN_ADID },
+      { adid: '11111111-2222-4333-8444-555555555555' },
+    ]);
   });
 
   it('read the list with its total, sending the query the backend expects', async () => {
@@ -40,12 +45,12 @@ describe('the points calls', () => {
     expect(standin.requestsTo('backend', '/point/availabe')).toHaveLength(3);
   });
 
-  it('debit 1000 points as JSON, and fail when the backend refuses', async () => {
-    await api.debitPoints('u-1001');
+  it('debit 1000 points as JSON, and tell a refusal from a debit that went through', async () => {
+    expect(await api.debitPoints('u-1001')).toEqual({ outcome: 'done', detail: 'HTTP 200' });
     const [debit] = standin.requestsTo('backend', '/point/naverpay');
     expect(debit.body).toEqual({ app_uid: 'u-1001', ptn_cost: 1000 });
     expect(await api.findUser(KNOWN_ADID)).toMatchObject({ points: 1350 });
-    await expect(api.debitPoints('u-404')).rejects.toThrow();
+    expect(await api.debitPoints('u-404')).toEqual({ outcome: 'refused', detail: 'HTTP 400' });
   });
 
   it('credit Naver Pay points, refusing a missing member key or a non-positive amount before any call', async () => {
@@ -66,8 +71,15 @@ describe('the points calls', () => {
   });
 });
 
+// A record each call would take (but the lookup, which needs a user id) but for its `success`.
+const withSuccess = (success: unknown) => ({ body: JSON.stringify({ success, message: 'refused', txNo: 'TX1', userKey: 'NPK-1', list: [], total: 0 }) });
+
 // Answers a backend may give in place of the one a call expects, and what each call makes of them.
 const ANSWERS: Record<string, object> = {
+  clearSuccess: withSuccess(true),
+  ...Object.fromEntries(
+    (['false', 'FALSE', 'False', 0, '0', 1, 'true', 'N', 'fail', null, {}] as unknown[]).map((success) => [`success ${JSON.stringify(success)}`, withSuccess(success)]),
+  ),
   html: { body: '<html><body>점검 중</body></html>', contentType: 'text/html' },
   refusal: { body: JSON.stringify({ success: false, message: 'refused' }) },
   malformed: { body: '{"success": tr' },
@@ -82,12 +94,11 @@ describe('each call judges the backend by its answer', () => {
   type Outcome = 'done' | 'fails' | 'none';
   const calls: [string, string, string, () => Promise<unknown>, Partial<Record<keyof typeof ANSWERS, Outcome>>][] = [
     ['the lookup', 'backend', '/login/finduser', () => api.findUser(KNOWN_ADID), { empty: 'none' }],
-    ['the list', 'backend', '/point', () => api.fetchPointList('u-1001'), {}],
-    ['the debit', 'backend', '/point/naverpay', () => api.debitPoints('u-1001'), { empty: 'done', objectFields: 'done' }],
-    ['the sign-up', 'backend', '/login/kakaoid', () => api.signUp({ adid: KNOWN_ADID } as never), { empty: 'done', objectFields: 'done' }],
-    ['the deletion', 'backend', '/login/deleteid', () => api.deleteAccount(KNOWN_ADID), { empty: 'done', objectFields: 'done' }],
-    ['the member lookup', 'devBackend', '/point/nid', () => api.getNaverPayMemberInfo('naver-1'), { objectFields: 'done' }],
-    ['the credit', 'devBackend', '/point/addnaver', () => api.addNaverPayPoint('NPK-1', 1000), {}],
+    ['the list', 'backend', '/point', () => api.fetchPointList('u-1001'), { clearSuccess: 'done' }],
+    ['the sign-up', 'backend', '/login/kakaoid', () => api.signUp({ adid: KNOWN_ADID } as never), { clearSuccess: 'done', empty: 'done', objectFields: 'done' }],
+    ['the deletion', 'backend', '/login/deleteid', () => api.deleteAccount(KNOWN_ADID), { clearSuccess: 'done', empty: 'done', objectFields: 'done' }],
+    ['the member lookup', 'devBackend', '/point/nid', () => api.getNaverPayMemberInfo('naver-1'), { clearSuccess: 'done', objectFields: 'done' }],
+    ['the credit', 'devBackend', '/point/addnaver', () => api.addNaverPayPoint('NPK-1', 1000), { clearSuccess: 'done' }],
   ];
   const cases = calls.flatMap(([name, service, path, call, exceptions]) =>
     Object.keys(ANSWERS).map((answer) => [name, answer, exceptions[answer] ?? 'fails', service, path, call] as const),
@@ -101,5 +112,33 @@ describe('each call judges the backend by its answer', () => {
       () => 'fails',
     );
     expect(outcome).toBe(expected);
+  });
+});
+
+describe('the debit tells a refusal from an outcome it cannot know', () => {
+  type Case = [string, object, 'done' | 'refused' | 'unknown', number];
+  const refusal = (success: unknown, status?: number) => ({ body: JSON.stringify({ success, message: 'refused' }), status });
+  it.each<Case>([
+    ['a record that reports no failure', { body: JSON.stringify({ success: true, points: 1350 }) }, 'done', 0],
+    ['an empty 200', { empty: true }, 'done', 0],
+    ...(['false', 'FALSE', 0, '0', 'N', 'fail', null, 1] as unknown[]).map(
+      (success): Case => [`a 200 with success ${JSON.stringify(success)}`, refusal(success), 'refused', 0],
+    ),
+    ['a 409 with a refusal', refusal(false, 409), 'refused', 0],
+    ['a 500 with a refusal', refusal(false, 500), 'refused', 0],
+    ['a 400 with an HTML page', { status: 400, body: '<html>bad request</html>', contentType: 'text/html' }, 'refused', 0],
+    ['a 502 with an HTML page', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, 'unknown', 0],
+    ['a 200 with a bare true', { body: 'true' }, 'unknown', 0],
+    ['a 200 with "OK"', { body: 'OK', contentType: 'text/plain' }, 'unknown', 0],
+    ['a 200 with truncated JSON', { body: '{"success": tr' }, 'unknown', 0],
+    ['a 200 with an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }, 'unknown', 0],
+    ['a 200 with a list', { body: JSON.stringify([{ success: true }]) }, 'unknown', 0],
+    // The backend took the points in these two; the app cannot know.
+    ['an answer later than the time limit', { stallAfterBytes: 0 }, 'unknown', 1000],
+    ['a connection cut after the backend took the debit', { cut: true }, 'unknown', 1000],
+  ])('answered with %s: %s', async (_name, answer, outcome, taken) => {
+    standin.addRule({ service: 'backend', path: '/point/naverpay', ...answer });
+    expect((await api.debitPoints('u-1001')).outcome).toBe(outcome);
+    expect(2350 - standin.state.backend.users.get(KNOWN_ADID).points).toBe(taken);
   });
 });

@@ -7,6 +7,9 @@ import { timeLimits } from '@/frame/http/timeLimits';
 
 import {
   accountFrom,
+  type DebitAnswer,
+  debitOutcome,
+  type DebitOutcome,
   isAvailableAnswer,
   isUsableUserKey,
   type KakaoSignupRequest,
@@ -98,17 +101,27 @@ export async function checkPointAvailability(userId: string | number | undefined
 }
 
 /**
- * POST "/point/naverpay": debits the exchange's 1000 points from the account. It counts as done
- * only on an answer that the backend sends for a debit that went through (an empty answer, or a
- * record without `success: false`); any other answer throws, and nothing may be credited.
+ * POST "/point/naverpay": debits the exchange's 1000 points from the account, and says whether
+ * the debit went through, was refused, or cannot be told (`debitOutcome`). It never throws:
+ * `detail` says for the log what came back.
  */
-export async function debitPoints(userId: string | number): Promise<void> {
-  const response = await http.post<unknown>(
-    API_CONFIG.LUMORA_BACKEND_URL,
-    { app_uid: userId, ptn_cost: APP_CONFIG.MINIMUM_POINTS_REQUIRED },
-    { headers: { 'Content-Type': 'application/json' } },
-  );
-  parseAnswer(DoneAnswerSchema, response.data, 'POST /point/naverpay');
+export async function debitPoints(userId: string | number): Promise<{ outcome: DebitOutcome; detail: string }> {
+  let answer: DebitAnswer;
+  let detail: string;
+  try {
+    const response = await http.post<unknown>(
+      API_CONFIG.LUMORA_BACKEND_URL,
+      { app_uid: userId, ptn_cost: APP_CONFIG.MINIMUM_POINTS_REQUIRED },
+      // Every status is judged by its body, so that a refusal is told from a failure to answer.
+      { headers: { 'Content-Type': 'application/json' }, validateStatus: () => true },
+    );
+    answer = { kind: 'answer', status: response.status, body: response.data };
+    detail = `HTTP ${response.status}`;
+  } catch (error) {
+    answer = { kind: 'no-answer' };
+    detail = describeFailure(error);
+  }
+  return { outcome: debitOutcome(answer), detail };
 }
 
 /** POST "/login/kakaoid": signs the device up; a refusal, in the status or the body, is a failure. */

@@ -10,6 +10,8 @@ import {
 import { advertisingIdSearchUrl, runSettingsChain, type SettingsSources } from './settingsChain';
 
 const ID = '3f9e2c1a-7b4d-4e8a-9c61-2d5f8a0b7e34';
+// iOS prints its ids in capitals.
+const IDFA = 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F';
 const info = (id: string): AdvertisingInfo => ({ id, isAdTrackingLimited: false });
 const fail = () => Promise.reject(new Error('service failed'));
 
@@ -48,10 +50,25 @@ describe('the advertising id', () => {
     [null, false],
     [undefined, false],
     [1234, false],
+    ['(null)', false],
+    ['not-an-advertising-id', false],
+    [`x&adid=${ID}`, false],
+    [`${ID}&userId=u-1`, false],
+    [`${ID}\n`, false],
+    [` ${ID} `, false],
+    [ID.replace(/-/g, ''), false],
+    [ID.replace('3f9e', '3f9g'), false],
+    [ID.slice(1), false],
+    [ID.repeat(2), false],
     [ID, true],
+    [ID.toUpperCase(), true],
     ['00000000-0000-0000-0000-000000000001', true],
   ])('%p counts as usable: %p', (id, usable) => {
     expect(isUsableAdvertisingId(id)).toBe(usable);
+  });
+
+  it('refuses a text of a megabyte however it starts', () => {
+    expect(isUsableAdvertisingId(ID + 'a'.repeat(1024 * 1024))).toBe(false);
   });
 
   it.each([
@@ -76,7 +93,8 @@ describe('the advertising id', () => {
     ['Android asks again with the authorisation check when the first query fails', { getAdvertisingInfo: fail }, ID, ['plain', 'checked']],
     ['Android gives nothing when both queries fail', { getAdvertisingInfo: fail, getAdvertisingInfoAndCheckAuthorization: fail }, null, ['plain', 'checked']],
     ['Android treats the all-zero id as none', { getAdvertisingInfo: () => Promise.resolve(info(ZERO_ADVERTISING_ID)) }, null, ['plain']],
-    ['iOS takes the id from IDFAModule', { platform: 'ios', idfaModule: { getIDFA: () => Promise.resolve('idfa-1234') } }, 'idfa-1234', ['idfa']],
+    ['iOS takes the id from IDFAModule', { platform: 'ios', idfaModule: { getIDFA: () => Promise.resolve(IDFA) } }, IDFA, ['idfa']],
+    ['iOS treats the id "(null)" as none', { platform: 'ios', idfaModule: { getIDFA: () => Promise.resolve('(null)') } }, null, ['idfa']],
     ['iOS without IDFAModule asks the advertising-id service', { platform: 'ios' }, ID, ['plain']],
     ['iOS with a failing IDFAModule asks the advertising-id service', { platform: 'ios', idfaModule: { getIDFA: fail } }, ID, ['idfa', 'plain']],
     [

@@ -3,19 +3,17 @@ import { maskSecret } from './mask';
 
 export const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
 
-// Placeholders that a device or a bridge hands over in place of an id.
-const PLACEHOLDER_IDS = new Set(['undefined', 'null']);
+// The platforms' advertising ids (Android's advertising id, iOS's IDFA) are UUIDs.
+const ADVERTISING_ID_SHAPE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
- * An id is usable when it is text that is neither blank, a placeholder ("undefined", "null")
- * nor the zero id, however padded with blanks or dashes. Every caller asks this one rule before
- * it sends a lookup, a sign-up, a deletion or opens an offerwall.
+ * An id is usable when it is a UUID (8-4-4-4-12 hex digits, either case) other than the zero
+ * id that a device reports while tracking is limited. Placeholders ("(null)", "undefined"),
+ * blanks and any other text are not ids. Every caller asks this one rule before it sends a
+ * lookup, a sign-up, a deletion, a debit or opens an offerwall.
  */
 export function isUsableAdid(id: unknown): id is string {
-  if (typeof id !== 'string') return false;
-  const trimmed = id.trim();
-  if (PLACEHOLDER_IDS.has(trimmed.toLowerCase())) return false;
-  return /[^0\s-]/.test(trimmed);
+  return typeof id === 'string' && ADVERTISING_ID_SHAPE.test(id) && id !== ZERO_ADVERTISING_ID;
 }
 
 /**

@@ -36,13 +36,24 @@ export const FilledTextSchema = v.pipe(v.string(), v.check((text) => text.trim()
 /** No body: an empty answer (axios gives ''), blanks, or JSON null. */
 export const EmptyBodySchema = v.union([v.undefined(), v.null(), v.pipe(v.string(), v.regex(/^\s*$/))]);
 
-/** A JSON record with these fields that does not say `success: false`. */
+/**
+ * Whether a record's `success` says the call went through: only when it is absent or the
+ * boolean true. Backends spell a refusal many ways ("false", "FALSE", 0, "0", "N", "fail",
+ * null), so every other value is one.
+ */
+export const isClearSuccess = (success: unknown): boolean => success === undefined || success === true;
+
+/** A JSON record with these fields whose `success`, if it has one, is a clear success. */
 export function acceptedRecord<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
     jsonRecord({ ...entries, success: v.optional(v.unknown()) }),
-    v.check((record) => record.success !== false),
+    v.check((record) => isClearSuccess(record.success)),
   );
 }
+
+/** A JSON record that states a refusal: it has a `success` that is not a clear success. */
+export const isRefusalRecord = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'success' in body && !isClearSuccess((body as { success: unknown }).success);
 
 export const AcceptedRecordSchema = acceptedRecord({});
 

@@ -76,6 +76,29 @@ describe('the drawer’s points card', () => {
     expect(console.log).toHaveBeenCalledWith('네이버 로그인 초기화 실패:', 'initialize failed');
   });
 
+  it('loads again each time the drawer opens, so that it never offers an exchange on a stale figure', async () => {
+    const drawer = await openDrawer();
+    const { DrawerActions } = require('@react-navigation/native');
+    const toggle = async (action: 'openDrawer' | 'closeDrawer') => {
+      drawer.testing.act(() => drawer.navigation.dispatch(DrawerActions[action]()));
+      await drawer.settle();
+    };
+    expect(drawer.exchangeDisabled()).toBe(false);
+    // Points spent and earned elsewhere meanwhile.
+    Object.assign(knownUser(), { points: 590, get_points: 3590 });
+    await toggle('openDrawer');
+    await drawer.until(() => expect(drawer.total()).toBe(3590));
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 590');
+    expect(drawer.exchangeDisabled()).toBe(true);
+
+    await toggle('closeDrawer');
+    Object.assign(knownUser(), { points: 1590 });
+    await toggle('openDrawer');
+    await drawer.until(() => expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 1590'));
+    expect(drawer.exchangeDisabled()).toBe(false);
+    expect(requests('backend', '/login/finduser')).toHaveLength(3);
+  });
+
   it('shows 0 with the exchange disabled for a device without an account', async () => {
     const drawer = await openDrawer({ adid: '11111111-2222-4333-8444-555555555555' });
     expect(drawer.total()).toBe(0);
@@ -201,7 +224,7 @@ async function exchangeOnce(drawer: Awaited<ReturnType<typeof openDrawer>>) {
   drawer.press('교환');
   await drawer.until(() => expect(drawer.alerts.last()?.title).toBe('네이버페이 포인트 전환'));
   await drawer.testing.act(async () => drawer.alerts.press('전환'));
-  await drawer.until(() => expect(['네이버페이 포인트 전환 완료', '포인트 전환 실패']).toContain(drawer.alerts.last()?.title), { timeout: 5000 });
+  await drawer.until(() => expect(['네이버페이 포인트 전환 완료', '포인트 전환 실패', '포인트 전환 확인 필요']).toContain(drawer.alerts.last()?.title), { timeout: 5000 });
   await drawer.settle();
 }
 
@@ -214,14 +237,22 @@ const LIST = { body: JSON.stringify([{ success: true }]) };
 const SLOW = { delayMs: 1500 };
 const LIMIT_MS = 400;
 
+const refusal = (success: unknown) => ({ body: JSON.stringify({ success, message: 'refused' }) });
+// The requests after the debit, as method and path.
+const afterDebit = () => {
+  const { requests: all } = session.standin;
+  const debit = all.findIndex((entry: { path: string }) => entry.path === '/point/naverpay');
+  return all.slice(debit + 1).map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`);
+};
+
 describe('the exchange judges the debit by its answer', () => {
   it.each([
-    ['a 200 with an HTML page', HTML],
     ['a 200 with a refusal', REFUSAL],
-    ['a 200 with malformed JSON', MALFORMED],
-    ['a 200 with a list', LIST],
-    ['an error status', { status: 409 }],
-    ['no answer within the time limit', SLOW],
+    ['a 200 with success "false"', refusal('false')],
+    ['a 200 with success "FALSE"', refusal('FALSE')],
+    ['a 200 with success 0', refusal(0)],
+    ['a 200 with success "0"', refusal('0')],
+    ['an error status with a refusal', { status: 409 }],
   ])('after %s credits nothing and says the exchange was not made', async (_name, answer) => {
     session.standin.addRule({ service: 'backend', path: '/point/naverpay', ...answer });
     const drawer = await openDrawer({ timeLimitMs: LIMIT_MS });
@@ -229,8 +260,55 @@ describe('the exchange judges the debit by its answer', () => {
     expect(drawer.alerts.last()).toMatchObject({ title: '포인트 전환 실패', message: '포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.' });
     expect(order()).toEqual(['/point/naverpay']);
     expect(session.standin.state.devBackend.credits).toEqual([]);
-    // Nothing moved, so the exchange may be tried again.
+    // Nothing moved, so the exchange may be tried again, on the card loaded afresh.
+    expect(afterDebit()).toEqual(['GET /login/finduser', 'GET /point/sum']);
     expect(drawer.exchangeDisabled()).toBe(false);
+    expect(drawer.screen.queryByTestId('drawer-exchange-notice')).toBeNull();
+  });
+
+  it('shows the backend’s figures after it refuses a debit the card had offered on points spent elsewhere', async () => {
+    const drawer = await openDrawer();
+    knownUser().points = 500;
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()?.message).toBe('포인트를 차감하지 못해 전환하지 않았습니다. 잠시 후 다시 시도해주세요.');
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe('출금가능 500');
+    expect(drawer.exchangeDisabled()).toBe(true);
+    expect(order()).toEqual(['/point/naverpay']);
+  });
+
+  it.each([
+    ['a 200 with an HTML page', HTML, 0],
+    ['a 200 with malformed JSON', MALFORMED, 0],
+    ['a 200 with a list', LIST, 0],
+    ['a 200 with a bare true', { body: 'true' }, 0],
+    ['a 200 with "OK"', { body: 'OK', contentType: 'text/plain' }, 0],
+    ['a 502 with an HTML page', { ...HTML, status: 502 }, 0],
+    ['no answer within the time limit', SLOW, 0],
+    ['an answer that starts after the debit and never ends', { stallAfterBytes: 0 }, 1000],
+    ['a connection cut after the debit', { cut: true }, 1000],
+  ])('after %s credits nothing, says the result is unknown, reloads the card and shuts the exchange', async (_name, answer, taken) => {
+    session.standin.addRule({ service: 'backend', path: '/point/naverpay', ...answer });
+    const drawer = await openDrawer({ timeLimitMs: LIMIT_MS });
+    await exchangeOnce(drawer);
+    expect(drawer.alerts.last()).toMatchObject({
+      title: '포인트 전환 확인 필요',
+      message:
+        '포인트 차감 결과를 확인하지 못해 네이버페이 포인트를 적립하지 않았습니다. 1000포인트가 차감되었을 수 있으니, 다시 시도하기 전에 포인트 내역을 확인하거나 고객센터로 문의해주세요.',
+    });
+    // No credit follows: only the card's reload from the backend.
+    expect(afterDebit()).toEqual(['GET /login/finduser', 'GET /point/sum']);
+    expect(session.standin.state.devBackend.credits).toEqual([]);
+    expect(knownUser().points).toBe(2350 - taken);
+    expect(drawer.screen.getByTestId('drawer-points-withdrawable').props.children).toBe(`출금가능 ${2350 - taken}`);
+    // The button says why it is off, and no press gets through to the backend.
+    expect(drawer.exchangeDisabled()).toBe(true);
+    expect(drawer.screen.getByTestId('drawer-exchange-notice').props.children).toBe(
+      '지난 포인트 전환의 결과를 확인하지 못해 포인트 전환을 멈췄습니다. 포인트 내역을 확인하거나 고객센터로 문의해주세요.',
+    );
+    drawer.testing.fireEvent(drawer.exchangeButton(), 'press');
+    await drawer.settle();
+    expect(requests('backend', '/point/naverpay')).toHaveLength(1);
+    expect(requests('backend', '/point/availabe')).toHaveLength(2);
   });
 
   it('credits nothing when the lookup before the debit is not a lookup answer', async () => {
@@ -257,6 +335,8 @@ describe('the exchange judges the credit by its answer', () => {
   it.each([
     ['a 200 with an HTML page', HTML],
     ['a 200 with a refusal', REFUSAL],
+    ['a 200 with success "false" and a transaction number', { body: JSON.stringify({ success: 'false', txNo: 'TX1' }) }],
+    ['a 200 with success 0 and a transaction number', { body: JSON.stringify({ success: 0, txNo: 'TX1' }) }],
     ['a 200 with malformed JSON', MALFORMED],
     ['a 200 with a list', LIST],
     ['a 200 with no body', { empty: true }],
@@ -273,6 +353,9 @@ describe('the exchange judges the credit by its answer', () => {
     expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
     // Another try would debit another 1000 points with nothing to give them back.
     expect(drawer.exchangeDisabled()).toBe(true);
+    expect(drawer.screen.getByTestId('drawer-exchange-notice').props.children).toBe(
+      '차감된 포인트가 네이버페이 포인트로 적립되지 않아 포인트 전환을 멈췄습니다. 고객센터로 문의해주세요.',
+    );
     drawer.testing.fireEvent(drawer.exchangeButton(), 'press');
     await drawer.settle();
     expect(order()).toEqual(['/point/naverpay', '/point/addnaver']);
@@ -305,6 +388,8 @@ describe('the exchange checks the member key before any point moves', () => {
   it.each([
     ['an HTML page', HTML],
     ['a list', LIST],
+    ['a refusal spelled "false"', { body: JSON.stringify({ success: 'false', userKey: 'NPK-1' }) }],
+    ['a refusal spelled "N"', { body: JSON.stringify({ success: 'N', userKey: 'NPK-1' }) }],
   ])('stops at a member answer that is %s, before the confirmation', async (_name, answer) => {
     session.standin.addRule({ service: 'devBackend', path: '/point/nid', ...answer });
     const drawer = await openDrawer();

@@ -1,4 +1,4 @@
-import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -63,24 +63,39 @@ function DrawerPanel(props: DrawerContentComponentProps) {
     }
   }, []);
 
+  const adidRead = useRef(false);
   useEffect(() => {
     void getAdvertisingId().then((info) => {
       adid.current = info.id;
+      adidRead.current = true;
       return fetchPointData(info.id);
     });
   }, [fetchPointData]);
 
-  const { busy, start } = useNaverPayExchange({
+  // Points move elsewhere too (the history's exchange, the offerwalls): the card is loaded
+  // again each time the drawer opens, so that it never offers an exchange on a stale figure.
+  const drawerStatus = useDrawerStatus();
+  useEffect(() => {
+    if (drawerStatus === 'open' && adidRead.current) void fetchPointData(adid.current);
+  }, [drawerStatus, fetchPointData]);
+
+  const reload = async () => {
+    if (adid.current) await fetchPointData(adid.current);
+  };
+  const { button, start } = useNaverPayExchange({
+    balance: card.points,
     advertisingId: () => adid.current,
     startUser: async () => cardRef.current.userId ?? null,
     async afterDebit() {
       const amount = APP_CONFIG.MINIMUM_POINTS_REQUIRED;
       setCard((previous) => ({ ...previous, total: Math.max(0, previous.total - amount), points: Math.max(0, previous.points - amount) }));
-      if (adid.current) await fetchPointData(adid.current);
+      await reload();
     },
+    reload,
+    onExchangeEndedElsewhere: () => void reload(),
   });
 
-  const canExchange = !busy && card.points >= APP_CONFIG.MINIMUM_POINTS_REQUIRED;
+  const canExchange = button.enabled;
   // A menu row closes the drawer as it opens its screen, so coming back shows the home, not the menu.
   const openMenuRoute = (route: string, params?: object) => {
     navigation.closeDrawer();
@@ -121,11 +136,17 @@ function DrawerPanel(props: DrawerContentComponentProps) {
           onPress={start}
           accessibilityRole="button"
           accessibilityLabel="교환"
+          accessibilityHint={button.notice ?? undefined}
           accessibilityState={{ disabled: !canExchange }}
         >
           <Text style={styles.exchangeText}>교환</Text>
         </Pressable>
       </LinearGradient>
+      {button.notice ? (
+        <Text style={styles.exchangeNotice} testID="drawer-exchange-notice">
+          {button.notice}
+        </Text>
+      ) : null}
       <View style={styles.shortcuts}>
         <Pressable style={styles.shortcut} onPress={() => openMyPage(1)} accessibilityRole="button" accessibilityLabel="적립하기">
           <Image source={money} style={styles.shortcutImage} />
@@ -153,6 +174,7 @@ const styles = StyleSheet.create({
   exchange: { position: 'absolute', right: 12, bottom: 10, backgroundColor: color.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
   exchangeText: { color: '#25BBA3', fontWeight: '700' },
   disabled: { opacity: 0.7 },
+  exchangeNotice: { marginHorizontal: 16, marginTop: -8, marginBottom: 8, color: '#FF5252', fontSize: 12 },
   shortcuts: { flexDirection: 'row', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: color.status, paddingBottom: 12 },
   shortcut: { alignItems: 'center' },
   shortcutImage: { width: 40, height: 40 },

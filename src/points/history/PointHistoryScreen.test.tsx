@@ -110,6 +110,8 @@ describe('the points history', () => {
     ['an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
     ['a list', { body: JSON.stringify([{ id: 1 }]) }],
     ['a count that is text', { body: JSON.stringify({ list: [], total: '3' }) }],
+    ['a refusal spelled "false"', { body: JSON.stringify({ success: 'false', list: [], total: 3 }) }],
+    ['a refusal spelled 0', { body: JSON.stringify({ success: 0, list: [], total: 3 }) }],
   ])('keeps the count at 0 when the list answers with %s', async (_name, answer) => {
     session.standin.addRule({ service: 'backend', path: '/point', ...answer });
     const history = await openHistory();

@@ -130,15 +130,16 @@ export function PointHistoryScreen() {
     })();
   }, [adid, loadFigures, fetchPointHistory]);
 
-  // The header's total, each time the screen gains focus.
+  // The header's total, each time the screen gains focus and after each reload of the record.
   const recordUserId = record?.userId;
+  const [headerLoads, setHeaderLoads] = useState(0);
   useEffect(() => {
     if (!focused || recordUserId === undefined) return;
     fetchPointSum(recordUserId, 'sum').then(
       (body) => setHeaderTotal(readPointSum(body)),
       (error: unknown) => console.log('포인트 API 호출 실패:', describeFailure(error)),
     );
-  }, [focused, recordUserId]);
+  }, [focused, recordUserId, headerLoads]);
 
   const currentAdid = async () => adidRef.current || (await getAdvertisingId()).id;
 
@@ -171,12 +172,15 @@ export function PointHistoryScreen() {
       if (fresh.history) setRows(withoutExpired(fresh.history));
       else await fetchPointHistory(fresh.userId);
       await loadFigures(fresh.userId);
+      setHeaderLoads((loads) => loads + 1);
     } catch (error) {
       console.log('포인트 정보 새로고침 오류:', describeFailure(error));
     }
   };
 
-  const { busy, start } = useNaverPayExchange({
+  const balance = record?.points ?? 0;
+  const { button, start } = useNaverPayExchange({
+    balance,
     advertisingId: () => adidRef.current,
     async startUser() {
       const found = await findUser(await currentAdid());
@@ -186,10 +190,12 @@ export function PointHistoryScreen() {
       await updatePointsImmediately(MINIMUM);
       await refreshPointData();
     },
+    reload: () => refreshPointData(),
+    // An exchange left on an earlier copy of this screen, or run from the drawer, ends here.
+    onExchangeEndedElsewhere: () => void refreshPointData(),
   });
 
-  const balance = record?.points ?? 0;
-  const canUse = balance >= MINIMUM && !busy;
+  const canUse = button.enabled;
   const shown = useMemo(() => filterHistory(rows, type, period), [rows, type, period]);
 
   return (
@@ -209,6 +215,7 @@ export function PointHistoryScreen() {
             onPress={start}
             accessibilityRole="button"
             accessibilityLabel="포인트 사용"
+            accessibilityHint={button.notice ?? undefined}
             accessibilityState={{ disabled: !canUse }}
           >
             <Text style={styles.useText}>포인트 사용</Text>
@@ -226,6 +233,11 @@ export function PointHistoryScreen() {
           <Text testID="history-total">{totalFigure}</Text>
           <Text style={styles.unitSmall}>포인트</Text>
         </View>
+        {button.notice ? (
+          <Text style={styles.notice} testID="history-exchange-notice">
+            {button.notice}
+          </Text>
+        ) : null}
         {balance < MINIMUM ? <Text style={styles.notice}>{`포인트는 ${MINIMUM}원 이상부터 사용 가능합니다.`}</Text> : null}
       </View>
       <View style={[styles.filterRow, { zIndex: 3000 }]}>

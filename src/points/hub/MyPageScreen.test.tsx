@@ -77,6 +77,16 @@ describe('the points hub', () => {
     expect(hub.navigation.getCurrentRoute()).toMatchObject({ name: 'PointHistoryScreen', params: { point: { userId: 'u-1001' }, todayPoints: 0 } });
   });
 
+  it('loads the header’s total again when the app comes back to the front', async () => {
+    const hub = await openHub();
+    await hub.waitFor(() => expect(hub.screen.getByTestId('points-pill-figure').props.children).toBe('3,350'));
+    // Earned in an offerwall, which the app went behind.
+    hub.appState('background');
+    creditOfferwall(session.standin.state.backend, 'u-1001', 'TNK팩토리', 240);
+    hub.appState('active');
+    await hub.waitFor(() => expect(hub.screen.getByTestId('points-pill-figure').props.children).toBe('3,590'));
+  });
+
   it('keeps the user’s record when the history fails', async () => {
     session.standin.addRule({ service: 'backend', path: '/point', status: 500 });
     const hub = await openHub();
@@ -221,6 +231,9 @@ describe('logout', () => {
   it.each([
     ['an error status', { status: 503 }],
     ['a 200 with a refusal', { body: JSON.stringify({ success: false }) }],
+    ['a 200 with a refusal spelled "FALSE"', { body: JSON.stringify({ success: 'FALSE' }) }],
+    ['a 200 with a refusal spelled "0"', { body: JSON.stringify({ success: '0' }) }],
+    ['a 200 with a refusal spelled null', { body: JSON.stringify({ success: null }) }],
     ['a 200 with an HTML page', { body: '<html><body>점검 중</body></html>', contentType: 'text/html' }],
     ['a 200 with malformed JSON', { body: '{"success": tr' }],
     ['a 200 with a list', { body: JSON.stringify([{ success: true }]) }],
