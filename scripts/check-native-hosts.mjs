@@ -1,7 +1,9 @@
 // The native side of `npm test`: checks that the native modules are pinned to the SDK's versions
 // and that the player library declares its playback service, generates the Android and iOS
-// hosts from app.config.ts and SDK 56's own template in a scratch copy of the repository (expo
-// prebuild), checks that every native library's configuration reached them, then bundles the
+// hosts from app.config.ts and SDK 56's own template in a scratch copy of the repository with
+// the project's host command (npm run prebuild), checks that every native library's
+// configuration and the stores' requirements reached them and that a release build refuses test
+// and stand-in settings, then bundles the
 // Android and iOS file sets (expo export), so an import that only a phone reaches fails too, and
 // checks the credits against what those bundles contain. Offline throughout; nothing is left in
 // the work tree.
