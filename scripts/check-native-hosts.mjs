@@ -3,10 +3,9 @@
 // hosts from app.config.ts and SDK 56's own template in a scratch copy of the repository with
 // the project's host command (npm run prebuild), checks that every native library's
 // configuration and the stores' requirements reached them and that a release build refuses test
-// and stand-in settings, then bundles the
-// Android and iOS file sets (expo export), so an import that only a phone reaches fails too, and
-// checks the credits against what those bundles contain. Offline throughout; nothing is left in
-// the work tree.
+// and stand-in settings, then bundles the Android and iOS file sets (expo export), so an import
+// that only a phone reaches fails too, and checks the credits against what those bundles
+// contain. Offline throughout; nothing is left in the work tree.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
