@@ -38,6 +38,10 @@ jest.mock('@/frame/clipboard/clipboard', () => jest.requireActual('@/frame/clipb
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// The keyboard's height comes from the phone; the keyboard library's own mock reports a closed
+// keyboard unless a test gives it a height (useReanimatedKeyboardAnimation).
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
 // The audio player lives on the phone; the stand-in keeps one queue in memory.
 jest.mock('@/frame/player/audioPlayer', () => jest.requireActual('@/frame/player/audioPlayer.double'));
 

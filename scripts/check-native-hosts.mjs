@@ -1,10 +1,11 @@
 // The native side of `npm test`: checks that the native modules are pinned to the SDK's versions
 // and that the player library declares its playback service, generates the Android and iOS
-// hosts from app.config.ts and SDK 56's own template in a scratch copy of the repository (expo
-// prebuild), checks that every native library's configuration reached them, then bundles the
-// Android and iOS file sets (expo export), so an import that only a phone reaches fails too, and
-// checks the credits against what those bundles contain. Offline throughout; nothing is left in
-// the work tree.
+// hosts from app.config.ts and SDK 56's own template in a scratch copy of the repository with
+// the project's host command (npm run prebuild), checks that every native library's
+// configuration and the stores' requirements reached them and that a release build refuses test
+// and stand-in settings, then bundles the Android and iOS file sets (expo export), so an import
+// that only a phone reaches fails too, and checks the credits against what those bundles
+// contain. Offline throughout; nothing is left in the work tree.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,14 +13,12 @@ import path from 'node:path';
 
 import { CREDITS_FILE, ROOT, creditsDrift, creditsFor, linkedNativePackages } from './credits.mjs';
 import { expo, exportPhoneBundles, offlineEnv } from './expo-cli.mjs';
+import { TEMPLATE, TEMPLATE_VERSION } from './prebuild.mjs';
 
 const require = (await import('node:module')).createRequire(import.meta.url);
 const semver = require(require.resolve('semver', { paths: [path.join(ROOT, 'node_modules/expo')] }));
 
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'coverage', '.bench']);
-// The template of the SDK the app is on: the one inside the `expo` package may be a later SDK's.
-const TEMPLATE = 'expo-template-bare-minimum';
-const TEMPLATE_VERSION = '56.0.26';
 
 // What the checks expect of the generated hosts; ids are the build settings or their defaults.
 const ADS_ANDROID_APP_ID = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
@@ -27,6 +26,10 @@ const ADS_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942
 const KAKAO_APP_KEY = process.env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY || '00000000000000000000000000000000';
 const BUNDLE_ID = process.env.IOS_BUNDLE_ID || 'com.lumora.bible';
 const MAIN_COMPONENT = { android: 'media', ios: 'divivuriv' };
+// The hosts are generated with versions of a later release, to see the settings reach them.
+const VERSIONS = { APP_VERSION: '2.3.4', ANDROID_VERSION_CODE: '57', IOS_BUILD_NUMBER: '58' };
+// Notifee's permissions for scheduled notifications and Do Not Disturb, which the app never uses.
+const NOTIFEE_UNUSED = ['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.ACCESS_NOTIFICATION_POLICY'];
 const NOTIFICATION_ICON = 'ic_notification';
 
 // Every permission the Android app may hold, and who asks for it. Any other one fails the check:
@@ -40,8 +43,6 @@ const EXPECTED_PERMISSIONS = new Map([
   ['android.permission.FOREGROUND_SERVICE', 'the player’s playback service'],
   ['android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'the player’s playback service'],
   ['android.permission.VIBRATE', 'the push channel’s vibration (Notifee)'],
-  ['android.permission.RECEIVE_BOOT_COMPLETED', 'Notifee'],
-  ['android.permission.ACCESS_NOTIFICATION_POLICY', 'Notifee'],
   ['android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS', 'Notifee (Android 11 and older)'],
   ['com.google.android.gms.permission.AD_ID', 'the advertising id (ads, points)'],
 ]);
@@ -189,6 +190,9 @@ function checkAndroidHost(android, packages) {
   const rootGradle = read(path.join(android, 'build.gradle'));
   const strings = read(path.join(android, 'app/src/main/res/values/strings.xml'));
   const icon = read(path.join(android, `app/src/main/res/drawable/${NOTIFICATION_ICON}.xml`));
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const backupRules = read(path.join(android, 'app/src/main/res/xml/backup_rules.xml'));
+  const extractionRules = read(path.join(android, 'app/src/main/res/xml/data_extraction_rules.xml'));
   const metaData = (name, attribute, value) =>
     new RegExp(`<meta-data[^>]*android:name="${escape(name)}"[^>]*android:${attribute}="${escape(value)}"`).test(manifest);
   const { granted, blocked } = finalPermissions(manifest, packages);
@@ -200,6 +204,24 @@ function checkAndroidHost(android, packages) {
     ['the app may play media in the background', granted.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK')],
     ['the manifest may read the advertising id', manifest.includes('com.google.android.gms.permission.AD_ID')],
     ['no permission beyond those the app uses', unexpected.length === 0, unexpected.join(', ')],
+    ['Notifee’s permissions for scheduled notifications and Do Not Disturb are blocked', NOTIFEE_UNUSED.every((name) => blocked.has(name))],
+    [
+      `the version name and code come from the build settings (${VERSIONS.APP_VERSION}, ${VERSIONS.ANDROID_VERSION_CODE})`,
+      new RegExp(`versionCode ${VERSIONS.ANDROID_VERSION_CODE}\\b`).test(appGradle) && appGradle.includes(`versionName "${VERSIONS.APP_VERSION}"`),
+    ],
+    [
+      'the backup rules apply on Android 11 and older and on 12 and later',
+      application.includes('android:fullBackupContent="@xml/backup_rules"') &&
+        application.includes('android:dataExtractionRules="@xml/data_extraction_rules"'),
+    ],
+    ...[
+      ['Android 11 and older', backupRules],
+      ['Android 12 and later', extractionRules],
+    ].map(([which, rules]) => [
+      `the backup (${which}) keeps settings, plan and marks and leaves the Bible copy and the device's ids`,
+      backupRulesKeepUserData(rules),
+      rules || 'no rules file',
+    ]),
     [
       'the template’s overlay and storage permissions are blocked',
       ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].every((name) => blocked.has(`android.permission.${name}`)),
@@ -222,6 +244,21 @@ function checkAndroidHost(android, packages) {
   ];
 }
 
+/**
+ * A backup rules file that lists what it keeps: the key-value store and the marks database
+ * (in every section, cloud and device transfer alike), and nothing else, so neither the Bible
+ * copy nor Firebase's installation files and preferences go.
+ */
+function backupRulesKeepUserData(rules) {
+  const sections = rules.includes('<cloud-backup>')
+    ? ['cloud-backup', 'device-transfer'].map((name) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(rules)?.[1] ?? '')
+    : [rules];
+  return sections.every((section) => {
+    const kept = [...section.matchAll(/<include\b[^>]*domain="([^"]+)"[^>]*path="([^"]+)"/g)].map(([, domain, at]) => `${domain}:${at}`);
+    return kept.includes('file:mmkv/') && kept.includes('file:SQLite/settingDB.db') && kept.every((item) => /^file:(mmkv\/|SQLite\/settingDB\.db(-wal)?)$/.test(item));
+  });
+}
+
 /** The value of a key of a plist's top dictionary, as its raw XML. */
 function plistValue(plist, key) {
   const at = plist.indexOf(`<key>${key}</key>`);
@@ -240,7 +277,22 @@ function plistValue(plist, key) {
 
 const plistStrings = (xml) => [...xml.matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text);
 
-function checkIosHost(ios) {
+/** The required-reason API categories that the privacy manifests under dir declare. */
+function privacyCategories(dir) {
+  const categories = new Set();
+  const stack = [dir];
+  while (stack.length > 0) {
+    const at = stack.pop();
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory() && entry.name !== 'node_modules' && entry.name !== 'example') stack.push(full);
+      else if (entry.name === 'PrivacyInfo.xcprivacy') for (const [name] of read(full).matchAll(/NSPrivacyAccessedAPICategory\w+/g)) categories.add(name);
+    }
+  }
+  return categories;
+}
+
+function checkIosHost(ios, packages) {
   const appDir = fs.readdirSync(ios).map((name) => path.join(ios, name)).find((dir) => fs.existsSync(path.join(dir, 'Info.plist'))) ?? ios;
   const info = read(path.join(appDir, 'Info.plist'));
   const entitlements = read(findFile(appDir, `${path.basename(appDir)}.entitlements`));
@@ -253,7 +305,34 @@ function checkIosHost(ios) {
   const naverType = urlTypes.find((type) => /<key>CFBundleURLName<\/key>\s*<string>naver<\/string>/.test(type)) ?? '';
   const queried = plistStrings(plistValue(info, 'LSApplicationQueriesSchemes'));
   const tracking = plistStrings(plistValue(info, 'NSUserTrackingUsageDescription'))[0] ?? '';
+  const photos = plistStrings(plistValue(info, 'NSPhotoLibraryUsageDescription'))[0] ?? '';
+  const pbxproj = read(findFile(ios, 'project.pbxproj'));
+  const plistOrBuildSetting = (key, buildSetting, value) => {
+    const written = plistStrings(plistValue(info, key))[0] ?? '';
+    return written === value || (written === `$(${buildSetting})` && new RegExp(`${buildSetting} = "?${escape(value)}"?;`).test(pbxproj));
+  };
+  const skAdNetworks = plistStrings(plistValue(info, 'SKAdNetworkItems'));
+  const privacy = read(path.join(appDir, 'PrivacyInfo.xcprivacy'));
+  const declared = [...privacy.matchAll(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>/g)].map(([, name]) => name);
+  const used = new Set([...packages.values(), path.join(ROOT, 'node_modules/react-native')].flatMap((dir) => [...privacyCategories(dir)]));
+  const undeclared = [...used].filter((name) => !declared.includes(name));
   return [
+    [
+      `the version and build number come from the build settings (${VERSIONS.APP_VERSION}, ${VERSIONS.IOS_BUILD_NUMBER})`,
+      plistOrBuildSetting('CFBundleShortVersionString', 'MARKETING_VERSION', VERSIONS.APP_VERSION) &&
+        plistOrBuildSetting('CFBundleVersion', 'CURRENT_PROJECT_VERSION', VERSIONS.IOS_BUILD_NUMBER),
+    ],
+    ['Info.plist says in Korean why the app may open the photo library', /[가-힣]/.test(photos) && /사진/.test(photos), photos || 'no NSPhotoLibraryUsageDescription'],
+    [
+      'the privacy manifest gives a reason for every required-reason API that the app’s libraries name',
+      privacy !== '' && undeclared.length === 0,
+      privacy === '' ? 'no PrivacyInfo.xcprivacy' : `undeclared: ${undeclared.join(', ')}`,
+    ],
+    [
+      'Info.plist lists Google Mobile Ads’ SKAdNetwork ids',
+      skAdNetworks.includes('cstr6suwn9.skadnetwork') && skAdNetworks.length >= 40 && skAdNetworks.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)),
+      `${skAdNetworks.length} ids`,
+    ],
     ['Info.plist keeps audio playing in the background', backgroundModes.includes('audio')],
     ['Info.plist lets pushes wake the app', backgroundModes.includes('remote-notification')],
     ['Info.plist holds the ads application id', plistStrings(plistValue(info, 'GADApplicationIdentifier')).includes(ADS_IOS_APP_ID)],
@@ -289,11 +368,44 @@ function scratchCopy() {
   fs.writeFileSync(androidServices, JSON.stringify(THROWAWAY_GOOGLE_SERVICES, null, 2));
   const iosServices = path.join(scratch, 'GoogleService-Info.plist');
   fs.writeFileSync(iosServices, THROWAWAY_GOOGLE_SERVICE_INFO);
-  // prebuild takes a template as a tarball; pack the pinned one from node_modules, offline.
-  const pack = spawnSync('npm', ['pack', path.join(ROOT, 'node_modules', TEMPLATE), '--pack-destination', scratch, '--silent'], { encoding: 'utf8' });
-  if (pack.status !== 0) throw new Error(`npm pack ${TEMPLATE} failed\n${pack.stderr}`);
-  const template = path.join(scratch, pack.stdout.trim().split('\n').pop());
-  return { scratch, project, template, env: offlineEnv({ GOOGLE_SERVICES_JSON: androidServices, GOOGLE_SERVICES_PLIST: iosServices }) };
+  return { scratch, project, env: offlineEnv({ ...VERSIONS, GOOGLE_SERVICES_JSON: androidServices, GOOGLE_SERVICES_PLIST: iosServices }) };
+}
+
+// Release settings of the right shape that name nothing real.
+const RELEASE_SETTINGS = {
+  APP_ENV: 'production',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000001',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-0000000000000000~0000000002',
+  ...Object.fromEntries(['MAIN', 'BIBLE', 'COMPONENT', 'TODAY', 'MYPAGE'].map((name) => [`EXPO_PUBLIC_AD_UNIT_${name}`, 'ca-app-pub-0000000000000000/0000000003'])),
+  EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_GREENP_APP_CODE: 'hostcheck01',
+};
+
+/**
+ * A release build (APP_ENV=production) stops while its config is read when it would ship a
+ * test ad id, the stand-in Kakao key, the made-up Greenp code or no services files, and goes on
+ * once each is set.
+ */
+async function checkReleaseGuard(project, env) {
+  // Resolves with what `expo config` printed when it failed, '' when it read the config.
+  const failureOf = (settings) =>
+    expo(['config', '--json', '--type', 'public'], project, settings).then(
+      () => '',
+      (error) => error.message,
+    );
+  const named = [...Object.keys(RELEASE_SETTINGS).filter((name) => name !== 'APP_ENV'), 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICES_PLIST'];
+  const bare = Object.fromEntries(Object.entries(env).filter(([name]) => !named.includes(name)));
+  const refused = await failureOf({ ...bare, APP_ENV: 'production' });
+  const unnamed = named.filter((name) => !refused.includes(name));
+  const accepted = await failureOf({ ...env, ...RELEASE_SETTINGS });
+  return [
+    [
+      'a release build with test ids, stand-in keys and no services files stops at config time, naming each',
+      refused !== '' && unnamed.length === 0,
+      refused === '' ? 'it went on' : `not named: ${unnamed.join(', ')}`,
+    ],
+    ['a release build with its own settings and services files reads its config', accepted === '', accepted.split('\n').slice(0, 12).join('\n')],
+  ];
 }
 
 /** The prebuild's own complaints that matter: a template of another react-native. */
@@ -310,14 +422,23 @@ async function main() {
     [`${TEMPLATE} ${TEMPLATE_VERSION} is installed`, templateVersion === TEMPLATE_VERSION, `found ${templateVersion}`],
     ...checkPlayerManifest(),
   ]);
-  const { scratch, project, template, env } = scratchCopy();
+  const { scratch, project, env } = scratchCopy();
   try {
+    // The project's own host command (npm run prebuild), as a release engineer runs it.
     for (const platform of ['android', 'ios']) {
-      const output = await expo(['prebuild', '--platform', platform, '--no-install', '--clean', '--template', template], project, env);
+      const run = spawnSync('npm', ['run', '--silent', 'prebuild', '--', '--platform', platform, '--no-install', '--clean'], {
+        cwd: project,
+        env,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      const output = `${run.stdout}${run.stderr}`;
+      if (run.status !== 0) throw new Error(`npm run prebuild -- --platform ${platform} failed (${run.status})\n${output}`);
       report(checkPrebuildOutput(platform, output));
     }
     report(checkAndroidHost(path.join(project, 'android'), linkedNativePackages(ROOT)));
-    report(checkIosHost(path.join(project, 'ios')));
+    report(checkIosHost(path.join(project, 'ios'), linkedNativePackages(ROOT)));
+    report(await checkReleaseGuard(project, env));
     if (failures > 0) throw new Error(`${failures} check(s) of the native hosts failed (see FAIL above)`);
     const maps = await exportPhoneBundles(project, path.join(scratch, 'dist'), path.join(scratch, 'metro-cache'));
     console.log(`ok   the Android and iOS file sets bundle (${Math.round((Date.now() - started) / 1000)} s in all)`);

@@ -4,6 +4,7 @@
 // texts it ships, and the packaged fonts with their licence. `npm run build:credits` writes it;
 // the host check rebuilds it from its own bundles and fails when the written file differs.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,29 +47,37 @@ function packageOf(file) {
 }
 
 /**
- * Package folders named by the bundles' source maps, by package name. Metro names a file inside
- * the project from the project's root ("/node_modules/…") and one outside it by its full path.
+ * Package folders named by the bundles' source maps, as [name, folder] pairs: one pair per
+ * folder, so a package bundled in two versions (one nested under another package) is named
+ * twice. Metro names a file inside the project from the project's root ("/node_modules/…")
+ * and one outside it by its full path.
  */
 export function bundledPackages(sourceMapFiles, root = ROOT) {
   const found = new Map();
+  const seen = new Set();
   for (const file of sourceMapFiles) {
     const { sources } = JSON.parse(fs.readFileSync(file, 'utf8'));
     for (const source of sources) {
       const pkg = packageOf(source);
-      if (!pkg || found.has(pkg.name)) continue;
+      if (!pkg || seen.has(pkg.dir)) continue;
+      seen.add(pkg.dir);
       // A file outside the project may also be named relative to it, normalised from the
       // filesystem's root ("/<root's last folder>/node_modules/…" for a scratch copy beside the
       // project): its part from the first node_modules on is the same under the project.
       const inProject = path.join(root, pkg.dir.slice(pkg.dir.indexOf('/node_modules/')));
       const dir = [pkg.dir, path.join(root, pkg.dir), inProject].find((candidate) => fs.existsSync(path.join(candidate, 'package.json')));
       if (!dir) throw new Error(`no package.json for ${pkg.name}, named by a bundle as ${source}`);
-      found.set(pkg.name, dir);
+      found.set(fs.realpathSync(dir), pkg.name);
     }
   }
-  return found;
+  return [...found].map(([dir, name]) => [name, dir]);
 }
 
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
+
+// The SDK's own copy of semver, which orders the versions of a package credited twice.
+const require = createRequire(import.meta.url);
+const semver = require(require.resolve('semver', { paths: [path.join(ROOT, 'node_modules/expo')] }));
 
 /**
  * Native modules the hosts link although no module of theirs may be bundled: the production
@@ -163,8 +172,9 @@ function fontCredits() {
 }
 
 /**
- * The credits of the given packages (name → folder): open-source libraries and commercially
- * licensed ones apart, licence texts kept once and referred to by index.
+ * The credits of the given packages ([name, folder] pairs, a name once per version):
+ * open-source libraries and commercially licensed ones apart, licence texts kept once and
+ * referred to by index.
  */
 export function buildCredits(packages) {
   const texts = [];
@@ -177,9 +187,13 @@ export function buildCredits(packages) {
   const commercial = [];
   const problems = [];
   const manifests = new Map();
-  for (const [name, dir] of [...packages].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+  const byVersion = new Map();
+  for (const [name, dir] of packages) {
     const manifest = readJson(path.join(dir, 'package.json'));
-    manifests.set(name, manifest);
+    byVersion.set(`${name}@${manifest.version}`, { name, dir, manifest });
+  }
+  const order = (a, b) => (a.name !== b.name ? (a.name < b.name ? -1 : 1) : semver.compare(a.manifest.version, b.manifest.version));
+  for (const { name, dir, manifest } of [...byVersion.values()].sort(order)) {
     const licence = licenceName(manifest);
     const entry = {
       name,
@@ -188,13 +202,14 @@ export function buildCredits(packages) {
       repository: repositoryOf(manifest),
       texts: licenceTexts(dir),
     };
+    manifests.set(entry, manifest);
     if (COMMERCIAL.has(name)) commercial.push(entry);
     else if (isOpen(licence)) libraries.push(entry);
     else problems.push(`${name}@${manifest.version} (${licence})`);
   }
   if (problems.length > 0) throw new Error(`packages in the bundles without an open licence the app may ship under: ${problems.join(', ')}`);
   for (const entry of [...libraries, ...commercial]) {
-    if (entry.texts.length === 0) entry.texts = fallbackTexts(entry, manifests.get(entry.name), libraries);
+    if (entry.texts.length === 0) entry.texts = fallbackTexts(entry, manifests.get(entry), libraries);
     if (entry.texts.length === 0) problems.push(`${entry.name}@${entry.version}`);
   }
   if (problems.length > 0) throw new Error(`packages in the bundles with no licence text to carry: ${problems.join(', ')}`);
@@ -205,8 +220,8 @@ export function buildCredits(packages) {
 
 /** The credits of the bundles whose source maps are given, plus the linked native modules. */
 export function creditsFor(sourceMapFiles, root = ROOT) {
-  const packages = new Map([...linkedNativePackages(root), ...bundledPackages(sourceMapFiles, root)]);
-  return buildCredits(packages);
+  const linked = [...linkedNativePackages(root)].map(([name, dir]) => [name, fs.realpathSync(dir)]);
+  return buildCredits([...linked, ...bundledPackages(sourceMapFiles, root)]);
 }
 
 export const serialise = (credits) => `${JSON.stringify(credits, null, 1)}\n`;

@@ -109,6 +109,10 @@ describe('start-up', () => {
 
     expect(await run.screen.findByTestId('home-screen', {}, LONG)).toBeTruthy();
     expect(run.screen.queryByTestId('bundle-update-screen')).toBeNull();
+    // The keyboard library's provider holds every screen: without it no area learns the
+    // keyboard's height.
+    const keyboardProvider = run.screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(keyboardProvider.findAll((node) => node.props.testID === 'home-screen').length).toBeGreaterThan(0);
     // The ads SDK waited for the start-up to settle.
     expect(run.steps).toContain('ads initialised');
   });

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigationLinking } from '@/app/navigation/linking';
 import { useStartupSteps } from '@/app/startup/useStartupSteps';
 import { AlertHost } from '@/frame/alert';
+import { keyboard } from '@/frame/keyboard';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { CustomStatusBar, FrameProvider, StoreProvider } from '@/frame/providers';
 import { ThemeTokens } from '@/frame/theme/theme';
@@ -20,23 +21,25 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <CustomStatusBar barStyle="dark-content" backgroundColor={ThemeTokens.color.bible} />
-      {isUpdating ? (
-        <BundleUpdateScreen syncProgress={syncProgress} />
-      ) : (
-        <GestureHandlerRootView style={styles.fill}>
-          <NavigationContainer ref={navigationRef} linking={navigationLinking} documentTitle={{ enabled: false }}>
-            <FrameProvider>
-              <StoreProvider>
-                <AppNavigator />
-              </StoreProvider>
-            </FrameProvider>
-            <Toast />
-          </NavigationContainer>
-        </GestureHandlerRootView>
-      )}
-      {/* Outside the gate: an alert may come while the update screen still shows. */}
-      <AlertHost />
+      <keyboard.Provider>
+        <CustomStatusBar barStyle="dark-content" backgroundColor={ThemeTokens.color.bible} />
+        {isUpdating ? (
+          <BundleUpdateScreen syncProgress={syncProgress} />
+        ) : (
+          <GestureHandlerRootView style={styles.fill}>
+            <NavigationContainer ref={navigationRef} linking={navigationLinking} documentTitle={{ enabled: false }}>
+              <FrameProvider>
+                <StoreProvider>
+                  <AppNavigator />
+                </StoreProvider>
+              </FrameProvider>
+              <Toast />
+            </NavigationContainer>
+          </GestureHandlerRootView>
+        )}
+        {/* Outside the gate: an alert may come while the update screen still shows. */}
+        <AlertHost />
+      </keyboard.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { gSupportUrl } from '@/frame/constants/config';
@@ -56,6 +56,22 @@ describe('the credits', () => {
     expect(screen.getByText(shipped)).toBeTruthy();
     fireEvent.press(screen.getByText(`1. ${first.name} ${first.version}`));
     expect(screen.queryByText(shipped)).toBeNull();
+  });
+
+  it('show the player apart, under "상용 라이선스" after the numbered libraries, and open a repository from its row', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open('CopyRightScreen');
+    await tab('오픈라이브러리');
+    const apart = within(screen.getByTestId('commercial-libraries'));
+    expect(apart.getByRole('header', { name: '상용 라이선스' })).toBeTruthy();
+    const [player] = credits.commercial;
+    expect(apart.getByText(`${player.name} ${player.version}`)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`^\\d+\\. ${player.name}`))).toBeNull();
+
+    const first = credits.libraries[0];
+    fireEvent.press(screen.getAllByRole('link')[0]);
+    expect(opened).toHaveBeenCalledWith(first.repository);
+    expect(first.repository).toMatch(/^https:\/\//);
   });
 
   it('list every open-source library of the generated credits, with a licence text each, and not the commercially licensed player', () => {

@@ -7,6 +7,8 @@ import credits from './credits.json';
 export interface CreditRow {
   name: string;
   origin: string;
+  /** The address of its source repository, opened from the row. */
+  url?: string;
   texts?: readonly string[];
 }
 
@@ -43,12 +45,20 @@ export const copyRight: readonly CreditRow[] = [
     .map((font) => ({ name: font.name, origin: `${font.face} (${font.licence})`, texts: fontTexts.get(font.name) })),
 ];
 
-/**
- * The open-source libraries in the app, each with its licence and where its source lives. The
- * player library, under a commercial licence, is not among them.
- */
-export const openLibrary: readonly CreditRow[] = credits.libraries.map((library) => ({
+type LibraryCredit = (typeof credits.libraries)[number];
+
+const libraryRow = (library: LibraryCredit): CreditRow => ({
   name: `${library.name} ${library.version}`,
   origin: library.repository ? `${library.licence} · ${library.repository}` : library.licence,
+  url: /^https?:\/\//.test(library.repository) ? library.repository : undefined,
   texts: textsOf(library.texts),
-}));
+});
+
+/**
+ * The open-source libraries in the app, each version bundled, with its licence and where its
+ * source lives. The player library, under a commercial licence, is not among them.
+ */
+export const openLibrary: readonly CreditRow[] = credits.libraries.map(libraryRow);
+
+/** The libraries used under a commercial licence (the audio player), credited apart. */
+export const commercialLibrary: readonly CreditRow[] = credits.commercial.map(libraryRow);

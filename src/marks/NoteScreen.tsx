@@ -84,7 +84,7 @@ export function NoteScreen() {
   return (
     <View style={styles.screen}>
       <BackHeaderLayout title="말씀노트 작성" />
-      <KeyboardArea style={styles.area}>
+      <KeyboardArea style={styles.area} testID="note-keyboard-area">
         <TextInput
           style={styles.input}
           multiline

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { writeMarks, writeNote } from '@/frame/store';
+import { setKeyboardHeight } from '@/frame/keyboard/keyboard.testing';
 import { defaultStorage } from '@/frame/storage';
 import { renderScreen } from '@/reader/testing';
 
@@ -174,6 +176,22 @@ describe('notes', () => {
       { book: 2, jang: 4, bible: '출애굽기', title: '', content: '묵상', type: 3 },
     ]);
     expect(screen.getByText('말씀노트 저장에 성공했습니다.')).toBeTruthy();
+  });
+
+  it.each([0, 320])('the editor keeps "저 장" above a keyboard %i high, below the input', (height) => {
+    setKeyboardHeight(height);
+    try {
+      open('NoteScreen');
+      // The area takes the keyboard's height off its bottom; the input and then the button are
+      // laid out in what is left.
+      const area = screen.getByTestId('note-keyboard-area');
+      expect(area).toHaveStyle({ paddingBottom: height });
+      const [input, button] = area.children as ReactTestInstance[];
+      expect(input.props.placeholder).toBe('내용입력');
+      expect(within(button).getByText('저 장')).toBeTruthy();
+    } finally {
+      setKeyboardHeight(0);
+    }
   });
 
   it('the editor writes nothing for a stored book outside the Bible', async () => {

@@ -1,11 +1,13 @@
-import { type GreenpModule, type GreenpResultCallback } from './greenp.types';
+import { type GreenpModule, type GreenpPresence, type GreenpResultCallback } from './greenp.types';
 
 // The test stand-in for the Greenp module: records each call; an initialisation reports
 // success at once.
 const calls: string[] = [];
 let showFailure: Error | undefined;
+let missing = false;
 
 export const greenp = {
+  isAvailable: () => !missing,
   initialized(appCode: string, userId: string, callback: GreenpResultCallback) {
     calls.push(`initialized:${appCode}:${userId}`);
     callback(true, 'ok');
@@ -14,7 +16,7 @@ export const greenp = {
     calls.push('show');
     if (showFailure) throw showFailure;
   },
-} satisfies GreenpModule;
+} satisfies GreenpModule & GreenpPresence;
 
 export const greenpDouble = {
   calls: (): readonly string[] => calls,
@@ -22,8 +24,13 @@ export const greenpDouble = {
   failShow(error = new Error('show failed')) {
     showFailure = error;
   },
+  /** A host built without the module. */
+  leaveOut() {
+    missing = true;
+  },
   reset() {
     calls.length = 0;
     showFailure = undefined;
+    missing = false;
   },
 };

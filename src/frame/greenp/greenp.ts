@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { type GreenpModule } from './greenp.types';
+import { type GreenpModule, type GreenpPresence } from './greenp.types';
 
 type NativeGreenp = Partial<GreenpModule>;
 
@@ -10,6 +10,7 @@ function nativeModule(): NativeGreenp | undefined {
 }
 
 export const greenp = {
+  isAvailable: () => typeof nativeModule()?.show === 'function',
   initialized(appCode, userId, callback) {
     const module = nativeModule();
     if (typeof module?.initialized !== 'function') throw new Error('GreenpModule not available');
@@ -23,4 +24,4 @@ export const greenp = {
     }
     module.show();
   },
-} satisfies GreenpModule;
+} satisfies GreenpModule & GreenpPresence;

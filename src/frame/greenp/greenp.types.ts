@@ -7,3 +7,8 @@ export interface GreenpModule {
   /** Opens the offerwall. */
   show(): void;
 }
+
+/** Whether the host carries the module: a host built without the Greenp SDK has none. */
+export interface GreenpPresence {
+  isAvailable(): boolean;
+}

@@ -1,9 +1,10 @@
 import { callSdkStandin } from '@/frame/sdkStandin/sdkStandin';
 
-import { type GreenpModule } from './greenp.types';
+import { type GreenpModule, type GreenpPresence } from './greenp.types';
 
 // A browser has no offerwall: the stand-in plays one that credits a reward to the user set.
-export const greenp: GreenpModule = {
+export const greenp = {
+  isAvailable: () => true,
   initialized(_appCode, userId, callback) {
     callSdkStandin('POST', '/offerwall/greenp/user', { userId }).then(
       () => callback(true, 'stand-in'),
@@ -13,4 +14,4 @@ export const greenp: GreenpModule = {
   show() {
     callSdkStandin('POST', '/offerwall/greenp/open').catch((error: unknown) => console.log('offerwall stand-in:', error instanceof Error ? error.message : error));
   },
-};
+} satisfies GreenpModule & GreenpPresence;

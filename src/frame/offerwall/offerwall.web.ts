@@ -1,6 +1,6 @@
 import { callSdkStandin } from '@/frame/sdkStandin/sdkStandin';
 
-import { type AdPopcornOfferwall, type TnkOfferwall } from './offerwall.types';
+import { type AdPopcornOfferwall, type OfferwallPresence, type TnkOfferwall } from './offerwall.types';
 
 // A browser has no offerwall: the stand-in plays one that credits a reward to the user set.
 const post = (path: string, body?: unknown) => {
@@ -8,13 +8,15 @@ const post = (path: string, body?: unknown) => {
 };
 
 export const tnkOfferwall = {
+  isAvailable: () => true,
   setUserName: (userId) => post('/offerwall/tnk/user', { userId }),
   // The stand-in serves no audience rules.
   setCoppa: (_coppa: number) => undefined,
   showOfferwallWithAtt: () => post('/offerwall/tnk/open'),
-} satisfies TnkOfferwall;
+} satisfies TnkOfferwall & OfferwallPresence;
 
 export const adPopcornOfferwall = {
+  isAvailable: () => true,
   setUserId: (userId) => post('/offerwall/adpopcorn/user', { userId }),
   openOfferwall: () => post('/offerwall/adpopcorn/open'),
-} satisfies AdPopcornOfferwall;
+} satisfies AdPopcornOfferwall & OfferwallPresence;

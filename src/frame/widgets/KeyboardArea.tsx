@@ -1,15 +1,7 @@
-import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type StyleProp, StatusBar, type ViewStyle } from 'react-native';
+import { keyboard } from '@/frame/keyboard';
 
 /**
- * An area that moves up with the keyboard. iOS needs it pushed by padding, offset by the
- * status bar; Android resizes the window itself.
+ * An area that ends at the screen's bottom edge and keeps its content above the keyboard, on
+ * edge-to-edge Android windows as on iOS.
  */
-export function KeyboardArea({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const ios = Platform.OS === 'ios';
-  return (
-    <KeyboardAvoidingView style={style} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? (StatusBar.currentHeight ?? 20) : 0}>
-      {children}
-    </KeyboardAvoidingView>
-  );
-}
+export const KeyboardArea = keyboard.Area;

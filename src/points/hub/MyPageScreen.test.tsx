@@ -124,6 +124,19 @@ describe('the points hub', () => {
     expect(hub.offerwall.calls()).not.toEqual([]);
   });
 
+  it.each([
+    ['TNK팩토리', (hub: Awaited<ReturnType<typeof openHub>>) => hub.offerwall.leaveOut('tnk')],
+    ['그린피', (hub: Awaited<ReturnType<typeof openHub>>) => hub.greenp.leaveOut()],
+    ['애드팝콘', (hub: Awaited<ReturnType<typeof openHub>>) => hub.offerwall.leaveOut('adpopcorn')],
+  ])('tells the user the %s offerwall is unavailable when the host has no module for it, and opens nothing', async (label, leaveOut) => {
+    const hub = await openHub();
+    await hub.waitFor(() => expect(hub.screen.getByText('김루모님 총 출금 가능 포인트')).toBeTruthy());
+    leaveOut(hub);
+    hub.press(label);
+    expect(hub.alerts.texts()).toEqual([['알림', `${label} 오퍼월은 지금 이용할 수 없습니다.`]]);
+    expect([...hub.offerwall.calls(), ...hub.greenp.calls()]).toEqual([]);
+  });
+
   it('runs without a record for a device the backend does not know, showing no error', async () => {
     const hub = await openHub({ adid: UNKNOWN_ADID });
     expect(hub.screen.getByText('님 총 출금 가능 포인트')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { isUsableAdid, isUsableUserId } from '@/frame/adid/adidRules';
+import { Alert } from '@/frame/alert';
 import { greenp } from '@/frame/greenp';
 import { adPopcornOfferwall, tnkOfferwall } from '@/frame/offerwall';
 
@@ -25,6 +26,8 @@ interface Banner {
   label: string;
   picture: number;
   company?: OfferwallCompany;
+  /** An offerwall's module, which a host built without its SDK lacks. */
+  isAvailable?: () => boolean;
   open(point: PointRecord, userId: string): void;
 }
 
@@ -34,6 +37,7 @@ const BANNERS: readonly Banner[] = [
     label: 'TNK팩토리',
     picture: require('@/assets/img/tnk.png'),
     company: 'TNK팩토리',
+    isAvailable: tnkOfferwall.isAvailable,
     open(_point, userId) {
       tnkOfferwall.setUserName(userId);
       tnkOfferwall.setCoppa(0);
@@ -45,6 +49,7 @@ const BANNERS: readonly Banner[] = [
     label: '그린피',
     picture: require('@/assets/img/point.png'),
     company: '그린피',
+    isAvailable: greenp.isAvailable,
     open: () => greenp.show(),
   },
   {
@@ -52,6 +57,7 @@ const BANNERS: readonly Banner[] = [
     label: '애드팝콘',
     picture: require('@/assets/img/adpopcorn.png'),
     company: '애드팝콘',
+    isAvailable: adPopcornOfferwall.isAvailable,
     open(_point, userId) {
       adPopcornOfferwall.setUserId(userId);
       adPopcornOfferwall.openOfferwall();
@@ -86,6 +92,11 @@ export function OfferwallBanners({ point, onOpen }: { point: PointRecord | null 
             disabled={!enabled}
             onPress={() => {
               if (!point || !hasUser) return;
+              // A host built without this offerwall's SDK: the press says so rather than nothing.
+              if (banner.isAvailable && !banner.isAvailable()) {
+                Alert.alert('알림', `${banner.label} 오퍼월은 지금 이용할 수 없습니다.`, [{ text: '확인' }]);
+                return;
+              }
               if (banner.company) onOpen(banner.company);
               // An offerwall SDK that throws leaves the tab as it is.
               try {

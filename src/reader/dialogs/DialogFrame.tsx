@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
+import { KeyboardArea } from '@/frame/widgets/KeyboardArea';
 
 import { CloseGlyph } from './dialogIcons';
 
@@ -21,21 +22,16 @@ export interface DialogFrameProps {
 }
 
 const { color } = ThemeTokens;
-const KEYBOARD_GAP = 44;
 
 /** A reader dialog: a card with its title and ×, a body and a row of buttons, kept above the keyboard. */
 export function DialogFrame({ visible, title, onDismiss, subtitle, footer, fullHeight, testID, children }: DialogFrameProps) {
   const { top, bottom } = useSafeAreaInsets();
-  // iOS does not move the window for the keyboard; Android resizes it by itself.
-  const ios = Platform.OS === 'ios';
 
+  // The modal's window covers the whole screen, bars included, so the keyboard area ends at
+  // the screen's bottom edge and the card is laid out in what the keyboard leaves.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={ios ? 'padding' : undefined}
-        keyboardVerticalOffset={(ios ? top : 0) + KEYBOARD_GAP}
-      >
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent navigationBarTranslucent>
+      <KeyboardArea style={styles.fill} testID="dialog-keyboard-area">
         <View style={[styles.overlay, fullHeight ? styles.overlayFull : null]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="dialog-backdrop" accessible={false} />
           <View
@@ -55,7 +51,7 @@ export function DialogFrame({ visible, title, onDismiss, subtitle, footer, fullH
             <View style={styles.footer}>{footer}</View>
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardArea>
     </Modal>
   );
 }

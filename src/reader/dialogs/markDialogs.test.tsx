@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatDate } from '@/frame/constants';
 import { bibleSetting, fetchSql } from '@/frame/db';
+import { setKeyboardHeight } from '@/frame/keyboard/keyboard.testing';
 import { deviceDatabaseDir } from '@/frame/db/sqliteDriver.double';
 import { addJul, bibleTextSlice, createAppStore } from '@/frame/store';
 
@@ -116,6 +117,23 @@ const refuseWrites = (name: string, when: string) =>
       `CREATE TRIGGER ${name} BEFORE INSERT ON bible_setting WHEN ${when} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
     );
   });
+
+describe('above the keyboard', () => {
+  afterEach(() => setKeyboardHeight(0));
+
+  it.each([
+    [1, 'bookmark-dialog'],
+    [2, 'highlight-dialog'],
+    [3, 'note-dialog'],
+  ] as const)('dialog %i lays its card and save button out in what a 300-high keyboard leaves', (dialog, testID) => {
+    openHost(13, 1, [2]);
+    setKeyboardHeight(300);
+    fireEvent.press(screen.getByText(`open ${dialog}`));
+    const area = screen.getByTestId('dialog-keyboard-area');
+    expect(area).toHaveStyle({ paddingBottom: 300 });
+    expect(within(within(area).getByTestId(testID)).getByText('저장')).toBeTruthy();
+  });
+});
 
 describe('bookmark dialog', () => {
   it('writes one row per selected verse and reloads the page once they are written', async () => {

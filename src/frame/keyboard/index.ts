@@ -1,0 +1,2 @@
+export { keyboard } from './keyboard';
+export type { KeyboardAreaProps, KeyboardService } from './keyboard.types';
