@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
+import { useDismissOnBrowserBack } from '@/frame/navigation/browserBack';
 
 import { CloseGlyph } from './dialogIcons';
 
@@ -26,6 +27,7 @@ const KEYBOARD_GAP = 44;
 /** A reader dialog: a card with its title and ×, a body and a row of buttons, kept above the keyboard. */
 export function DialogFrame({ visible, title, onDismiss, subtitle, footer, fullHeight, testID, children }: DialogFrameProps) {
   const { top, bottom } = useSafeAreaInsets();
+  useDismissOnBrowserBack(visible, onDismiss);
   // iOS does not move the window for the keyboard; Android resizes it by itself.
   const ios = Platform.OS === 'ios';
 
