@@ -5,6 +5,7 @@ import { type TabLock, type TabLockState } from './tabLock.types';
 // to. So the tab that holds this lock, for as long as it is open, is the one that uses them; a
 // tab opened beside it waits for the lock (and says so) and starts once the first one is closed.
 const LOCK_NAME = 'lumora-databases';
+const OTHER_TAB_GRACE_MS = 300;
 
 let state: TabLockState = 'asking';
 const listeners = new Set<() => void>();
@@ -28,11 +29,14 @@ function acquire(): Promise<void> {
       resolve();
       return new Promise<never>(() => undefined);
     };
+    // The lock goes with the other tab's page, its database worker a moment later.
+    const holdAfterOtherTab = () =>
+      new Promise<void>((done) => setTimeout(done, OTHER_TAB_GRACE_MS)).then(hold);
     locks
       .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return hold();
         setState('waiting');
-        void locks.request(LOCK_NAME, hold);
+        void locks.request(LOCK_NAME, holdAfterOtherTab);
         return undefined;
       })
       .catch((error: unknown) => {

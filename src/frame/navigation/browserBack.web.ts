@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 // it closes the dialog instead, as the phone's back button does: the step back is taken back at
 // once and neither step reaches the navigator, so no entry is added or lost.
 
+const RETURN_WAIT_MS = 1000;
 const dismissers: (() => void)[] = [];
 let returning = false;
 
@@ -19,6 +20,10 @@ function onPopState(event: PopStateEvent): void {
   event.stopImmediatePropagation();
   returning = true;
   window.history.forward();
+  // Were there no step forward to take (a Forward press), none comes: stop waiting for it.
+  setTimeout(() => {
+    returning = false;
+  }, RETURN_WAIT_MS);
   dismiss();
 }
 
