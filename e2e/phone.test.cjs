@@ -86,7 +86,8 @@ const DIALOGS = [
 const CLOSINGS = [
   ['its ✕', (dialog) => dialog.getByLabel('닫기', { exact: true }).click()],
   ['취소', (dialog) => dialog.getByLabel('취소', { exact: true }).click()],
-  ['a tap beside the card', (_dialog, id) => (id === 'note-dialog' ? null : page.mouse.click(8, 8))],
+  // The note dialog takes the whole screen: there is nothing beside it to tap.
+  ['a tap beside the card', () => page.mouse.click(8, 8), { not: 'note-dialog' }],
   ['browser Back', () => page.goBack({ waitUntil: 'commit' }).catch(() => undefined)],
 ];
 
@@ -109,17 +110,13 @@ test('the + button stays on the screen after every way each mark dialog closes',
 
   await byTestId('verse-3').click();
   for (const [action, id] of DIALOGS) {
-    for (const [way, close] of CLOSINGS) {
+    for (const [way, close, only] of CLOSINGS) {
+      if (only?.not === id) continue;
       const dialog = await openDialog(action, id);
-      const closing = close(dialog, id);
-      if (!closing) {
-        await dialog.getByLabel('취소', { exact: true }).click();
-      } else {
-        await closing;
-      }
+      await close(dialog);
       await dialog.waitFor({ state: 'hidden', timeout: 10000 });
       await assertPlusUsable(`closing the ${action} dialog by ${way}`);
-      // Back closed the dialog and left the reader where it was.
+      // Whatever closed the dialog, the reader stays where it was.
       assert.equal(page.url(), readerAddress, `${action}, ${way}`);
       assert.equal(await entryId(), readerEntry, `${action}, ${way}`);
     }
@@ -131,7 +128,7 @@ test('after Back closed a dialog, the selection is still there and a save succee
   let dialog = await openDialog('북마크', 'bookmark-dialog');
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   await dialog.waitFor({ state: 'hidden', timeout: 10000 });
-  await byTestId('verse-1').waitFor({ state: 'visible' });
+  await assertPlusUsable('closing the 북마크 dialog by browser Back');
 
   dialog = await openDialog('북마크', 'bookmark-dialog');
   await dialog.getByPlaceholder('북마크 이름 입력').fill('불붙은 떨기');
