@@ -54,14 +54,20 @@ async function startRoad(name) {
 
 /** A locator of the visible elements with this test id (screens below the front one stay in the page). */
 const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-/** Fails unless the page is exactly as wide as the phone's screen: nothing the app draws widens it. */
+/** Fails unless the page is exactly the phone's screen: nothing the app draws widens or lengthens it. */
 async function assertFitsScreen(page, what = 'the page') {
-  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+  const { scrollWidth, innerWidth, scrollHeight, innerHeight } = await page.evaluate(() => ({
     scrollWidth: document.documentElement.scrollWidth,
     innerWidth: window.innerWidth,
+    scrollHeight: document.documentElement.scrollHeight,
+    innerHeight: window.innerHeight,
   }));
-  if (scrollWidth !== PHONE.viewport.width || innerWidth !== PHONE.viewport.width) {
-    throw new Error(`${what} is ${scrollWidth} wide (layout viewport ${innerWidth}), not the screen's ${PHONE.viewport.width}`);
+  const { width, height } = PHONE.viewport;
+  if (scrollWidth !== width || innerWidth !== width) {
+    throw new Error(`${what} is ${scrollWidth} wide (layout viewport ${innerWidth}), not the screen's ${width}`);
+  }
+  if (scrollHeight !== height || innerHeight !== height) {
+    throw new Error(`${what} is ${scrollHeight} tall (layout viewport ${innerHeight}), not the screen's ${height}`);
   }
 }
 

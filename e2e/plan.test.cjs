@@ -3,7 +3,7 @@
 // see today's chapters in red on the grid, look at the progress tab and reset the plan.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
+const { startRoad, visibleTestId, visibleText, assertFitsScreen, PHONE } = require('./harness.cjs');
 
 let road;
 let page;
@@ -36,14 +36,14 @@ after(async () => {
 });
 
 /** The plan home opens from the home page's "성경일독", whose message the home screen follows. */
-async function openPlanHome() {
+async function openPlanHome(shown = 'setting-side-page') {
   await page.goto(`${road.standin.origin}/`);
   const dialog = byTestId('first-modal');
   await dialog.waitFor({ state: 'visible', timeout: 60000 });
   await dialog.getByText('닫기', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
   await page.frameLocator('[data-testid="home-screen"] iframe').getByRole('button', { name: '성경일독', exact: true }).click();
-  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 30000 });
+  await byTestId(shown).waitFor({ state: 'visible', timeout: 30000 });
 }
 
 /** Opens the month view with `button`, pages to the day's month and presses the day. */
@@ -64,6 +64,7 @@ async function pickDay(button, offset, shotName) {
 
 test('a 30-day New Testament plan set up from the plan home shows today’s chapters in red', async () => {
   await openPlanHome();
+  await assertFitsScreen(page, 'the plan home');
   await shot('1-plan-home');
 
   await pickDay('시작일 선택', 0);
@@ -102,6 +103,7 @@ test('a 30-day New Testament plan set up from the plan home shows today’s chap
     .getByText(String(tomorrow.chapter), { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
   assert.equal(later, 'rgb(0, 0, 0)');
+  await assertFitsScreen(page, 'the plan home with a New Testament plan');
   await shot('5-grid');
 });
 
@@ -119,6 +121,54 @@ test('the plan’s progress tab resets the plan after a confirmation', async () 
   await text('초기화 완료').waitFor({ state: 'visible', timeout: 10000 });
   await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await storedPlan(), null);
+  await assertFitsScreen(page, 'the plan home after a reset');
   await shot('8-reset');
+  assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});
+
+/** Resets the stored plan from the progress tab. */
+async function resetPlan() {
+  await page.getByRole('tab', { name: '진도' }).or(text('진도')).first().click();
+  await text('일독 초기화').click();
+  const dialog = page.getByRole('alertdialog', { name: '일독 초기화' });
+  await dialog.waitFor({ state: 'visible', timeout: 10000 });
+  await dialog.getByRole('button', { name: '초기화' }).click();
+  await text('초기화 완료').waitFor({ state: 'visible', timeout: 10000 });
+  await byTestId('setting-side-page').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+test('the plan home stays as wide as the screen after each plan type’s set-up', async () => {
+  for (const [name, id] of [
+    ['성경 전체', 'full_bible'],
+    ['구약', 'old_testament'],
+    ['신약', 'new_testament'],
+    ['모세오경', 'pentateuch'],
+    ['시편', 'psalms'],
+  ]) {
+    await pickDay('시작일 선택', 0);
+    await pickDay('종료일 선택', 29);
+    await text('일독 설정하기').click();
+    await text('성경 일독 선택').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+    await byTestId('plan-preview').waitFor({ state: 'visible' });
+    await text('일독 설정 완료').click();
+    await byTestId('plan-summary').waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal((await storedPlan()).planType, id);
+    // The tab underline's slide (250 ms) is over.
+    await page.waitForTimeout(400);
+    await assertFitsScreen(page, `the plan home after setting up ${name}`);
+    if (id === 'full_bible') await shot('9-full-bible-home');
+    await resetPlan();
+  }
+  // Opened afresh with a plan, the plan home is as wide as the screen too.
+  await pickDay('시작일 선택', 0);
+  await pickDay('종료일 선택', 29);
+  await text('일독 설정하기').click();
+  await page.getByRole('button', { name: '시편', exact: true }).filter({ visible: true }).last().click();
+  await text('일독 설정 완료').click();
+  await byTestId('plan-summary').waitFor({ state: 'visible', timeout: 20000 });
+  await openPlanHome('plan-summary');
+  await page.waitForTimeout(400);
+  await assertFitsScreen(page, 'the plan home opened with a plan');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
 });

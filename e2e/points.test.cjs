@@ -5,8 +5,9 @@
 // for Naver Pay points from the history.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
+const { startRoad, visibleTestId, visibleText, assertFitsScreen, PHONE } = require('./harness.cjs');
 const { KNOWN_ADID, WELCOME_POINTS } = require('../dev/standin/backend');
+const { OFFERWALL_REWARD } = require('../dev/standin/sdkStandins');
 
 let road;
 let standin;
@@ -37,6 +38,7 @@ test('a device without an account is led to the Kakao sign-up', async () => {
   const login = visibleTestId(page, 'kakao-login');
   await login.waitFor({ state: 'visible', timeout: 60000 });
   await page.waitForTimeout(300);
+  await assertFitsScreen(page, 'the Kakao sign-up screen');
   await shot('1-kakao');
   assert.ok(standin.requestsTo('backend', '/login/finduser').length >= 1);
 });
@@ -70,8 +72,10 @@ test('the points hub shows the account’s points', async () => {
     timeout: 10000,
   });
   await page.waitForTimeout(400);
+  await assertFitsScreen(page, 'the points hub');
   await shot('3-hub');
 });
+
 
 test('the points are exchanged for Naver Pay points from the history, answering its dialogs', async () => {
   await visibleTestId(page, 'points-pill').click();
@@ -116,4 +120,18 @@ test('back on the drawer, the card shows what the exchange left', async () => {
   await page.waitForTimeout(400);
   await shot('6-drawer-after-exchange');
   assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+});
+
+test('the 그린피 banner opens the offerwall for the signed-up user, who gets its reward', async () => {
+  // From the drawer's card to the points hub, whose home tab holds the offerwall banners.
+  await visibleTestId(page, 'drawer-points-card').click();
+  const banner = page.getByRole('button', { name: '그린피', exact: true }).filter({ visible: true }).first();
+  await banner.waitFor({ state: 'visible', timeout: 10000 });
+  const before = standin.state.backend.users.get(KNOWN_ADID).points;
+  await banner.click();
+  const deadline = Date.now() + 10000;
+  while (!standin.state.sdk.opened.some((entry) => entry.name === 'greenp') && Date.now() < deadline) await page.waitForTimeout(100);
+  const userId = standin.state.backend.users.get(KNOWN_ADID).userId;
+  assert.deepEqual(standin.state.sdk.opened.filter((entry) => entry.name === 'greenp'), [{ name: 'greenp', userId: String(userId) }]);
+  assert.equal(standin.state.backend.users.get(KNOWN_ADID).points, before + OFFERWALL_REWARD);
 });

@@ -192,6 +192,7 @@ describe('Greenp', () => {
     ['a known user on Android', 'android', 'u-1001', false, true],
     ['a known user with a numeric id', 'android', 1001, false, true],
     ['iOS', 'ios', 'u-1001', false, false],
+    ['a known user in the browser build', 'web', 'u-1001', false, true],
     ['no start-up user', 'android', undefined, false, false],
     ['a missing advertising id', 'android', 'u-1001', true, false],
   ])('is initialised for %s: %s', (_, platform, userId, adidMissing, expected) => {

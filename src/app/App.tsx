@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,16 +7,32 @@ import Toast from 'react-native-toast-message';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigationLinking } from '@/app/navigation/linking';
+import { OtherTabScreen } from '@/app/startup/OtherTabScreen';
 import { useStartupSteps } from '@/app/startup/useStartupSteps';
 import { AlertHost } from '@/frame/alert';
+import { tabLock } from '@/frame/db/tabLock';
 import { keyboard } from '@/frame/keyboard';
+import { installBrowserBack } from '@/frame/navigation/browserBack';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { CustomStatusBar, FrameProvider, StoreProvider } from '@/frame/providers';
 import { ThemeTokens } from '@/frame/theme/theme';
 import { BundleUpdateScreen, useBundleUpdate } from '@/frame/update';
 
-/** The root: the update screen until the check lets start-up go on, then the navigator. */
+// An open dialog takes the browser's Back before the navigator, whose listener comes later.
+installBrowserBack();
+
+/**
+ * The root. Nothing starts until the databases are this instance's: a second browser tab of the
+ * app says that the app is open in another tab, and starts once that tab is closed.
+ */
 export default function App() {
+  const lock = useSyncExternalStore(tabLock.subscribe, tabLock.state);
+  if (lock === 'held') return <StartedApp />;
+  return <SafeAreaProvider>{lock === 'waiting' ? <OtherTabScreen /> : null}</SafeAreaProvider>;
+}
+
+/** The update screen until the check lets start-up go on, then the navigator. */
+function StartedApp() {
   const { isUpdating, syncProgress } = useBundleUpdate();
   useStartupSteps();
 

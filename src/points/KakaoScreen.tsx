@@ -54,7 +54,7 @@ export function KakaoScreen() {
         showAdvertisingIdAlert: advertisingId.showAdvertisingIdAlert,
         signUp,
         findUser,
-        greenp: Platform.OS === 'android' ? { module: greenp, appCode: GREENP_APP_CODE } : null,
+        greenp: Platform.OS === 'ios' ? null : { module: greenp, appCode: GREENP_APP_CODE },
         enterApp: () => navigation.replace('DrawerScreens'),
       });
     } finally {
@@ -64,7 +64,7 @@ export function KakaoScreen() {
 
   return (
     <View style={styles.root}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={background} style={styles.background} resizeMode="cover" />
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="카카오 로그인" testID="kakao-login">
         <Image source={loginButton} style={styles.buttonImage} resizeMode="contain" />
       </Pressable>
@@ -74,6 +74,8 @@ export function KakaoScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  // Sized to the screen: without a size the picture would keep its own 412 by 860.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: { marginBottom: 100 },
   buttonImage: { width: 300, height: 45 },
 });

@@ -15,7 +15,7 @@ export interface KakaoSignInServices {
   showAdvertisingIdAlert(): void;
   signUp(body: ReturnType<typeof buildSignupRequest>): Promise<void>;
   findUser(adid: string): Promise<PointRecord | null>;
-  /** Greenp on Android: null elsewhere. */
+  /** Greenp: null on iOS, which has no Greenp. */
   greenp: { module: GreenpModule; appCode: string } | null;
   /** Replaces the sign-up screen with the drawer. */
   enterApp(): void;

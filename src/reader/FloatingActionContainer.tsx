@@ -6,6 +6,7 @@ import { FLOATING_BRAND_COLOR, FLOATING_GREY_COLOR, floatingActionsFor, gFloatin
 import { readFontStyle, StorageKey } from '@/frame/storage';
 import { useAppDispatch, useAppSelector } from '@/frame/store';
 
+import { FLOATING_AREA_OVERFLOW } from './floatingArea';
 import { MarkDialogs } from './MarkDialogs';
 import { type MarkDialogNumber, usebibleFloating } from './verseActions';
 
@@ -62,7 +63,6 @@ export function FloatingActionContainer({ BOOK, JANG, handleUpdateData, julColor
 }
 
 const styles = StyleSheet.create({
-  // The menu parks its closed actions 1000 px beyond the edge; clipped here, they take no room,
-  // so in a browser they never widen the page.
-  area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  // The menu parks its closed actions 1000 px beyond the edge; clipped here, they take no room.
+  area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: FLOATING_AREA_OVERFLOW },
 });

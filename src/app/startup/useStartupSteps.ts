@@ -24,9 +24,12 @@ const lifecycleServices: PlayerLifecycleServices = {
   nativeEvents: rnNativeEvents,
 };
 
-/** Greenp is initialised on Android only, for a user the backend knows and a usable advertising id. */
+/**
+ * Greenp is initialised for a user the backend knows and a usable advertising id: on Android, and
+ * in the browser build, whose offerwall stand-in must learn the user as the SDK does; never on iOS.
+ */
 export function shouldInitialiseGreenp(platform: string, userId: unknown, adidMissing: boolean): boolean {
-  return platform === 'android' && isUsableUserId(userId) && !adidMissing;
+  return platform !== 'ios' && isUsableUserId(userId) && !adidMissing;
 }
 
 /**
@@ -79,7 +82,7 @@ export function useStartupSteps(): void {
     [],
   );
 
-  // The Greenp offerwall, on Android, for a user the backend knows.
+  // The Greenp offerwall, for a user the backend knows.
   useEffect(() => {
     if (!shouldInitialiseGreenp(Platform.OS, userId, lookup.adidMissing)) return;
     try {

@@ -1,8 +1,10 @@
 import { DatabaseHandle } from './database';
 import { sqliteDriver } from './sqliteDriver';
+import { tabLock } from './tabLock';
 
 function openPackagedDatabase(name: string, packagedAsset: number | string): DatabaseHandle {
-  return new DatabaseHandle(name, () => sqliteDriver.open(name, packagedAsset));
+  // Opened once this instance holds the databases (in a browser, another tab may hold them).
+  return new DatabaseHandle(name, () => tabLock.held.then(() => sqliteDriver.open(name, packagedAsset)));
 }
 
 // Both files ship in the application package; each is copied to the device on its first open

@@ -58,8 +58,10 @@ export function FooterLayout() {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: color.white, borderTopWidth: 1, borderTopColor: color.gray2 },
+  // The row fills what the bar's top border leaves: a row of the bar's own height would stick
+  // out below it by the border's width.
   row: {
-    height: ROW_HEIGHT,
+    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

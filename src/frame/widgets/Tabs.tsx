@@ -16,19 +16,21 @@ export function Tabs({ menus, selectedIndex, onSelectHandler }: TabsProps) {
   const tabWidth = menus.length > 0 ? width / menus.length : width;
   const offset = selectedIndex * tabWidth;
   const [position] = useState(() => new Animated.Value(offset));
-  const shownIndex = useRef(selectedIndex);
+  const shown = useRef({ index: selectedIndex, count: menus.length });
 
   useEffect(() => {
-    if (shownIndex.current === selectedIndex) {
-      // A new window width moves the underline with its tab, without a slide.
+    const before = shown.current;
+    shown.current = { index: selectedIndex, count: menus.length };
+    if (before.index === selectedIndex || before.count !== menus.length) {
+      // A new window width or a new set of tabs puts the underline under its tab at once: a
+      // slide would start from an offset of the old tabs, past the end of the new strip.
       position.setValue(offset);
       return;
     }
-    shownIndex.current = selectedIndex;
     const slide = Animated.timing(position, { toValue: offset, duration: SLIDE_MS, useNativeDriver: true });
     slide.start();
     return () => slide.stop();
-  }, [offset, position, selectedIndex]);
+  }, [offset, position, selectedIndex, menus.length]);
 
   return (
     <View style={styles.row}>
@@ -52,7 +54,8 @@ export function Tabs({ menus, selectedIndex, onSelectHandler }: TabsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  // The underline never draws past the strip, whatever it is sliding from.
+  row: { flexDirection: 'row', backgroundColor: '#ffffff', overflow: 'hidden' },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: 'Pretendard',

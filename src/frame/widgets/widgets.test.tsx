@@ -59,6 +59,19 @@ describe('Tabs', () => {
     expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ toValue: 240, duration: 250, useNativeDriver: true }));
     timing.mockRestore();
   });
+
+  it('puts the underline under the new selection at once when the set of tabs changes', () => {
+    // The plan home starts on the third of three tabs and, once a plan is found, shows two.
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(<Tabs menus={['구약', '신약', '설정']} selectedIndex={2} onSelectHandler={() => undefined} />);
+    rerender(<Tabs menus={['일독', '진도']} selectedIndex={0} onSelectHandler={() => undefined} />);
+
+    expect(timing).not.toHaveBeenCalled();
+    expect(underlineAt()).toEqual({ left: 0, width: 180 });
+    rerender(<Tabs menus={['구약', '신약', '설정']} selectedIndex={2} onSelectHandler={() => undefined} />);
+    expect(underlineAt()).toEqual({ left: 240, width: 120 });
+    timing.mockRestore();
+  });
 });
 
 describe('SvgComponent', () => {

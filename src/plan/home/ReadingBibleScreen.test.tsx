@@ -307,8 +307,9 @@ describe('the full reset', () => {
     expect(await fetchSql(bibleSetting, 'SELECT book FROM reading_table', [])).toHaveLength(2);
   });
 
-  it('reports 초기화 실패 when emptying reading_table fails, never success', async () => {
+  it('reports 초기화 실패 when emptying reading_table fails, never success, and leaves the plan as it was', async () => {
     await openPlanHome();
+    const keysBefore = defaultStorage.getAllKeys().sort();
     const run = bibleSetting.run.bind(bibleSetting);
     jest.spyOn(bibleSetting, 'run').mockImplementation((sql, values) =>
       sql.startsWith('DELETE FROM reading_table') ? Promise.reject(new Error('disk I/O error')) : run(sql, values),
@@ -318,8 +319,11 @@ describe('the full reset', () => {
     expect(screen.getByText('초기화 중 오류가 발생했습니다')).toBeTruthy();
     expect(screen.queryByText('초기화 완료')).toBeNull();
     expect(logged).toHaveBeenCalledWith('reading_table 삭제 오류:', expect.any(Error));
-    // The keys went all the same.
-    expect(defaultStorage.getString('bible_reading_plan')).toBeUndefined();
+    // Nothing half-done: the plan and its read flags stay together.
+    expect(defaultStorage.getAllKeys().sort()).toEqual(keysBefore);
+    expect(defaultStorage.getString('bible_reading_plan')).toBeDefined();
+    jest.mocked(bibleSetting.run).mockRestore();
+    expect(await fetchSql(bibleSetting, 'SELECT book FROM reading_table', [])).toHaveLength(2);
   });
 
   it('reports 초기화 실패 when a key cannot be deleted', async () => {

@@ -11,10 +11,18 @@ export interface FullResetResult {
 }
 
 /**
- * Deletes the plan's keys (by the broad rule) and every row of `reading_table`. Each failure is
- * logged and the reset goes on; the result says what failed, so no success is claimed after one.
+ * Deletes every row of `reading_table`, then the plan's keys (by the broad rule). The table goes
+ * first: when it cannot be emptied nothing else is touched, so a failed reset leaves the plan as
+ * it was instead of a plan gone with its read flags left. A key that fails is logged and the
+ * others still go; the result says what failed, so no success is claimed after one.
  */
 export async function wipePlanData(): Promise<FullResetResult> {
+  try {
+    await fetchSql(bibleSetting, 'DELETE FROM reading_table', []);
+  } catch (error) {
+    console.log('reading_table 삭제 오류:', error);
+    return { failedKeys: [], tableFailed: true };
+  }
   const failedKeys: string[] = [];
   let keys: string[] = [];
   try {
@@ -31,12 +39,5 @@ export async function wipePlanData(): Promise<FullResetResult> {
       failedKeys.push(key);
     }
   }
-  let tableFailed = false;
-  try {
-    await fetchSql(bibleSetting, 'DELETE FROM reading_table', []);
-  } catch (error) {
-    console.log('reading_table 삭제 오류:', error);
-    tableFailed = true;
-  }
-  return { failedKeys, tableFailed };
+  return { failedKeys, tableFailed: false };
 }

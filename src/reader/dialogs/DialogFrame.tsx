@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gFontTitle, ThemeTokens } from '@/frame/constants';
+import { useDismissOnBrowserBack } from '@/frame/navigation/browserBack';
 import { KeyboardArea } from '@/frame/widgets/KeyboardArea';
 
 import { CloseGlyph } from './dialogIcons';
@@ -26,6 +27,7 @@ const { color } = ThemeTokens;
 /** A reader dialog: a card with its title and ×, a body and a row of buttons, kept above the keyboard. */
 export function DialogFrame({ visible, title, onDismiss, subtitle, footer, fullHeight, testID, children }: DialogFrameProps) {
   const { top, bottom } = useSafeAreaInsets();
+  useDismissOnBrowserBack(visible, onDismiss);
 
   // The modal's window covers the whole screen, bars included, so the keyboard area ends at
   // the screen's bottom edge and the card is laid out in what the keyboard leaves.

@@ -126,6 +126,20 @@ describe('lighting', () => {
   });
 
   it.each([
+    ['its title', () => fireEvent.press(screen.getByText('조명선택'))],
+    ['its explanation', () => fireEvent.press(screen.getByText('기본 색상 바탕에 흰 글자'))],
+    ['the row beside the box', () => fireEvent.press(screen.getByTestId('lighting-row'))],
+  ])('toggles from a press on %s, not only on the box', (_case, press) => {
+    open();
+    press();
+    expect(stored()).toMatchObject({ backgroundColor: '#2AC1BC', fontColor: '#fff' });
+    expect(lightingTicked()).toBe(true);
+    press();
+    expect(stored()).toMatchObject({ backgroundColor: '#fff', fontColor: '#000' });
+    expect(lightingTicked()).toBe(false);
+  });
+
+  it.each([
     ['#fff', true],
     ['#000000', true],
     ['#2AC1BC', false],

@@ -98,7 +98,8 @@ export function ReaderSettings({ header, styleKey, readRecord, SizeArea }: Reade
         <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
         <FamilyChangeArea color={color} name={record.name} setOpen={setFontOpen} />
         <View style={[styles.divider, { backgroundColor: color.gray4 }]} />
-        <View style={styles.row}>
+        {/* The whole row toggles, its title and text as well as the box. */}
+        <Pressable style={styles.row} onPress={() => setCheckBoxData(!ticked)} testID="lighting-row">
           <View style={styles.rowText}>
             <Text style={[styles.rowTitle, { color: color.black }]}>조명선택</Text>
             <Text style={[styles.rowExplanation, { color: color.gray1 }]}>기본 색상 바탕에 흰 글자</Text>
@@ -110,7 +111,7 @@ export function ReaderSettings({ header, styleKey, readRecord, SizeArea }: Reade
             color={ticked ? color.bible : undefined}
             accessibilityLabel="조명선택"
           />
-        </View>
+        </Pressable>
         <SectionBar label="개인 설정" color={color} />
         {LINK_ROWS.map((row) => (
           <Pressable
