@@ -13,6 +13,10 @@ import {
   reset,
   resetAction,
 } from '@/frame/store';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Marks are dated now: Seoul's New Year's midnight while UTC still reads 31 December.
+startEachTestAt('2027-12-31T15:00:00Z');
 
 interface MarkRow {
   book: number;
