@@ -6,6 +6,8 @@ set -euo pipefail
 
 missing=()
 command -v chromium >/dev/null 2>&1 || missing+=(chromium)
+# libfaketime's wrapper, which runs the date stage of the Jest tests (scripts/test-dates.mjs).
+command -v faketime >/dev/null 2>&1 || missing+=(faketime)
 for package in fonts-nanum fonts-noto-color-emoji; do
   dpkg -s "$package" >/dev/null 2>&1 || missing+=("$package")
 done
