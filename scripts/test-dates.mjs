@@ -10,6 +10,7 @@
 //
 //   node scripts/test-dates.mjs                     the files found, at the instants below
 //   node scripts/test-dates.mjs --all               the whole Jest suite instead
+//   node scripts/test-dates.mjs --list              only names the files found
 //   node scripts/test-dates.mjs 2027-01-15T03:00Z   at other instants (UTC unless a zone is given)
 //   node scripts/test-dates.mjs --maxWorkers=2      any other option goes to Jest
 import { spawnSync } from 'node:child_process';
@@ -34,7 +35,18 @@ const SOURCE_DIRS = ['src', 'dev'];
 const SOURCE = /\.(ts|tsx|js|cjs|mjs)$/;
 // A test file, a test double or a test harness is no module under test.
 const NOT_UNDER_TEST = /(\.test\.|\.double\.|\/testing\/)/;
-const READS_CLOCK = /new\s+(TZ)?Date\(\s*\)|(^|[^.\w])Date\(\s*\)|Date\.now\(\s*\)/;
+// Date's own readings of now, date-fns' and @date-fns/tz's.
+const READS_CLOCK = new RegExp(
+  [
+    String.raw`new\s+(TZ)?Date\(\s*\)`,
+    String.raw`(^|[^.\w])Date\(\s*\)`,
+    String.raw`Date\.now\(\s*\)`,
+    String.raw`TZDate\.tz\(\s*[^,()]*\)`,
+    String.raw`\b(startOf|endOf)(Today|Tomorrow|Yesterday)\(`,
+    String.raw`\b(isToday|isTomorrow|isYesterday|isPast|isFuture|isThisWeek|isThisMonth|isThisYear)\(`,
+    String.raw`\bformatDistanceToNow(Strict)?\(`,
+  ].join('|'),
+);
 
 function filesUnder(dir) {
   const found = [];
@@ -81,6 +93,10 @@ function main() {
   const args = process.argv.slice(2);
   const all = args.includes('--all');
   // Other options go to Jest (--maxWorkers=2 on a shared machine).
+  if (args.includes('--list')) {
+    console.log(clockTests().join('\n'));
+    return;
+  }
   const jestOptions = args.filter((arg) => arg.startsWith('--') && arg !== '--all');
   const given = args.filter((arg) => !arg.startsWith('--'));
   const instants = given.length ? given.map((instant) => [instant, '']) : INSTANTS;
