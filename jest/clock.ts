@@ -5,7 +5,7 @@
 // screens, waits and the stand-in services run as they always do. (Jest's fake timers can move
 // Date alone too, but they advance it in steps of a real interval, which falls behind the real
 // time on a busy machine.) A test that also drives timers calls jest.useFakeTimers({ now }).
-// The real clock is back after every test (jest/setup.ts).
+// The real clock is back once a test and all of its hooks are done (jest/environment.js).
 
 // Kept on the global, so that a module registry a test loaded afresh restores the same clock.
 const REAL_DATE = Symbol.for('jest/clock.realDate');

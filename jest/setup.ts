@@ -5,15 +5,11 @@ import type * as Testing from '@testing-library/react-native';
 // The gesture handler's own Jest set-up stands in for its native module (stack navigator).
 import 'react-native-gesture-handler/jestSetup';
 
-import { restoreClock } from './clock';
 import { installConsoleGuard } from './console';
 
 // An undeclared console.error or console.warn fails the test; see jest/console.ts for
 // `expectConsole`, with which a test declares the message it expects.
 installConsoleGuard();
-
-// A clock a test set (jest/clock.ts) ends with the test.
-afterEach(restoreClock);
 
 // The SQLite driver runs the same SQL on better-sqlite3 over fresh copies of the packaged files.
 jest.mock('@/frame/db/sqliteDriver', () => jest.requireActual('@/frame/db/sqliteDriver.double'));
