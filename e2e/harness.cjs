@@ -52,6 +52,17 @@ async function startRoad(name) {
   };
 }
 
+/**
+ * A phone's browser context on a clock of its own, for a road that sees the day (the plan's days,
+ * the month view): Playwright's clock starts at `time` and runs on from there, in the users' own
+ * zone, so the road passes whatever the day and the machine's zone of the run.
+ */
+async function newPhoneContextAt(browser, time) {
+  const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Seoul' });
+  await context.clock.install({ time });
+  return context;
+}
+
 /** A locator of the visible elements with this test id (screens below the front one stay in the page). */
 const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 /** Fails unless the page is exactly the phone's screen: nothing the app draws widens or lengthens it. */
@@ -83,4 +94,4 @@ async function assertOnScreen(locator, what) {
 /** Visible elements with this text. */
 const visibleText = (page, text, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
 
-module.exports = { startRoad, visibleTestId, visibleText, assertFitsScreen, assertOnScreen, PHONE };
+module.exports = { startRoad, newPhoneContextAt, visibleTestId, visibleText, assertFitsScreen, assertOnScreen, PHONE };

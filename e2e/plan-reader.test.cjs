@@ -4,7 +4,7 @@
 // marked read.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad, visibleTestId, visibleText, PHONE } = require('./harness.cjs');
+const { startRoad, newPhoneContextAt, visibleTestId, visibleText } = require('./harness.cjs');
 
 const GENESIS_2_1 = 'Thus the heavens and the earth were finished, and all the host of them.';
 
@@ -16,10 +16,13 @@ const consoleLines = [];
 const shot = (name) => road.shot(page, name);
 const storageKey = (key) => `mmkv.default\\${key}`;
 
+// Seoul's first of March, while UTC still reads 28 February; the plan began at Seoul's midnight.
+const NOW = new Date('2027-02-28T16:30:00Z');
+const PLAN_START = new Date('2027-02-28T15:00:00Z');
+
 // A whole-Bible plan begun today, as the set-up panel stores it (no chapter read yet).
 function storedPlan() {
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
+  const start = PLAN_START;
   const end = new Date(start.getTime() + 364 * 86400000);
   return {
     planType: 'full_bible',
@@ -52,7 +55,7 @@ const storedPlanMarks = () =>
 before(async () => {
   road = await startRoad('plan-reader');
   standin = road.standin;
-  const context = await road.browser.newContext(PHONE);
+  const context = await newPhoneContextAt(road.browser, NOW);
   const plan = JSON.stringify(storedPlan());
   // The packaged texts hold the KJV, not the default translation: choose it before the app starts.
   await context.addInitScript(

@@ -3,7 +3,10 @@
 // see today's chapters in red on the grid, look at the progress tab and reset the plan.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startRoad, visibleTestId, visibleText, assertFitsScreen, PHONE } = require('./harness.cjs');
+const { startRoad, newPhoneContextAt, visibleTestId, visibleText, assertFitsScreen } = require('./harness.cjs');
+
+// Seoul's evening of 31 January: the plan's thirtieth day lies past the whole of February.
+const NOW = new Date('2027-01-31T12:00:00Z');
 
 let road;
 let page;
@@ -25,7 +28,7 @@ const dayText = (offset) =>
 
 before(async () => {
   road = await startRoad('plan');
-  const context = await road.browser.newContext(PHONE);
+  const context = await newPhoneContextAt(road.browser, NOW);
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
@@ -88,6 +91,8 @@ test('a 30-day New Testament plan set up from the plan home shows today’s chap
   const plan = await storedPlan();
   assert.equal(plan.planType, 'new_testament');
   assert.equal(plan.totalDays, 30);
+  // The road's own day, Seoul's 31 January, from its midnight there.
+  assert.equal(new Date(plan.startDate).toISOString(), '2027-01-30T15:00:00.000Z');
   const today = plan.dailyPlan[0].chapters;
   assert.ok(today.length > 0);
   for (const { book, chapter } of today) {

@@ -6,6 +6,9 @@ const { rmSync } = require('node:fs');
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const RECORD_KEY = '__consoleRecord';
+// What jest/clock.ts leaves on the global: the real Date, and the mark of a Date it set.
+const REAL_DATE = Symbol.for('jest/clock.realDate');
+const SET_CLOCK = Symbol.for('jest/clock.set');
 const PHASE_KEY = '__testPhase';
 const PHASES = {
   hook_start: (event) => `in ${event.hook.type}`,
@@ -29,6 +32,9 @@ module.exports = class GuardedEnvironment extends ReactNativeEnvironment {
     // Where a message lands tells what left it running: the test's body or one of its hooks.
     const phase = PHASES[event.name];
     if (phase) this.global[PHASE_KEY] = typeof phase === 'function' ? phase(event) : phase;
+    // A clock a test set ends with the test, after all of its hooks (a screen's last renders
+    // while it settles included), so the next test starts on the real clock.
+    if (event.name === 'test_done' && this.global.Date?.[SET_CLOCK]) this.global.Date = this.global[REAL_DATE];
     const record = this.global[RECORD_KEY];
     if (!record) return;
     if (event.name === 'test_done') {

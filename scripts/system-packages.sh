@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The Debian packages the browser tests need, installed when missing (as root, or with sudo):
 # the chromium they drive, Korean fonts (without them Hangul draws as boxes) and a colour emoji
-# font (the plan screens' headers draw emoji, as a phone does).
+# font (the plan screens' headers draw emoji, as a phone does), and libfaketime for the date stage.
 set -euo pipefail
 
 missing=()
@@ -16,11 +16,13 @@ fi
 has_font() { if command -v dpkg >/dev/null 2>&1; then dpkg -s "$1" >/dev/null 2>&1; else fc-list 2>/dev/null | grep -qi "$2"; fi; }
 has_font fonts-nanum 'NanumGothic' || missing+=(fonts-nanum)
 has_font fonts-noto-color-emoji 'Noto Color Emoji' || missing+=(fonts-noto-color-emoji)
+# libfaketime's wrapper, which runs the date stage of the Jest tests (scripts/test-dates.mjs).
+command -v faketime >/dev/null 2>&1 || missing+=(faketime)
 ((${#missing[@]} == 0)) && exit 0
 
 if ! command -v apt-get >/dev/null 2>&1; then
   echo "no apt-get on this machine: install these with its own package manager, then run the tests again:" >&2
-  echo "  ${missing[*]} (Debian's names: a Chromium browser, or CHROMIUM_PATH set to one; the Nanum Korean fonts; the Noto Color Emoji font)" >&2
+  echo "  ${missing[*]} (Debian's names: a Chromium browser, or CHROMIUM_PATH set to one; the Nanum Korean fonts; the Noto Color Emoji font; libfaketime's faketime)" >&2
   exit 1
 fi
 

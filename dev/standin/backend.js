@@ -8,9 +8,27 @@ const KNOWN_ADID = '3f9e2c1a-7b4d-4e8a-9c61-2d5f8a0b7e34';
 const DAILY_EXCHANGES = 3;
 const WELCOME_POINTS = 1500;
 
-const pad = (n) => String(n).padStart(2, '0');
-const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+// The backend runs in Korea: its days and times are Seoul's, whatever zone the stand-in runs in
+// (the browser test's Node process may run in UTC, which is a day behind from 15:00 to 24:00).
+const SEOUL = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Seoul',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+const seoul = (d) => Object.fromEntries(SEOUL.formatToParts(d).map((part) => [part.type, part.value]));
+const day = (d) => {
+  const { year, month, day: date } = seoul(d);
+  return `${year}-${month}-${date}`;
+};
+const time = (d) => {
+  const { hour, minute, second } = seoul(d);
+  return `${hour}:${minute}:${second}`;
+};
 
 function seedUsers() {
   const users = new Map();

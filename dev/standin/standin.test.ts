@@ -1,4 +1,8 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { startEachTestAt } from '../../jest/clock';
+
+// The backend dates what it records by Seoul's day: 29 February there, still the 28th in UTC.
+startEachTestAt('2028-02-28T15:30:00Z');
 
 const { startStandin, KNOWN_ADID } = require('.');
 

@@ -49,7 +49,7 @@ afterEach(() => logged.mockRestore());
 
 // The stack's transition frames run on timers: with fake ones, RNTL's waits advance them
 // inside act, so no screen update lands outside it.
-beforeAll(() => jest.useFakeTimers());
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
 
 describe('bookmarks', () => {

@@ -19,6 +19,10 @@ import {
   markChapterAsRead,
   saveBiblePlanData,
 } from './planStore';
+import { startEachTestAt } from '../../jest/clock';
+
+// The plan's day is read in Seoul, already 1 March while UTC still reads 28 February.
+startEachTestAt('2027-02-28T16:30:00Z');
 
 // Plans start on 1 January 2025; "day n" is the local noon of plan day n.
 const START = new Date(2025, 0, 1);

@@ -2,6 +2,10 @@ import type * as Testing from '@testing-library/react-native';
 
 import { pointsTestSession } from './testing/pointsTestSession';
 import { buildSignupRequest } from './signupRequest';
+import { startEachTestAt } from '../../jest/clock';
+
+// A new account's welcome credit is dated Seoul's day: 29 February there, still the 28th in UTC.
+startEachTestAt('2028-02-28T15:30:00Z');
 
 const session = pointsTestSession();
 const NEW_ADID = '5b1c7e2d-9a4f-4c3b-8d6e-0f1a2b3c4d5e';

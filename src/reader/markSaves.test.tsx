@@ -7,6 +7,10 @@ import { changePage } from '@/frame/store';
 
 import { BibleScreen } from './BibleScreen';
 import { renderScreen } from './testing';
+import { startEachTestAt } from '../../jest/clock';
+
+// Marks are dated now: Seoul's New Year's midnight while UTC still reads 31 December.
+startEachTestAt('2027-12-31T15:00:00Z');
 
 // Marks saved from the real reader: its verse rows, floating actions and dialogs together.
 

@@ -123,7 +123,7 @@ const ROADS: Road[] = [
   {
     road: 'the plan reader’s title returns to the plan home, whose chapters open one reader',
     prepare: async () => {
-      saveBiblePlanData(planRecord({ planType: 'full_bible', start: new Date(), days: 365 }));
+      saveBiblePlanData(planRecord({ planType: 'full_bible', start: NOW, days: 365 }));
       await open('ReadingBibleScreen');
     },
     steps: [
@@ -221,7 +221,9 @@ const ROADS: Road[] = [
   },
 ];
 
-beforeAll(() => jest.useFakeTimers());
+// The plan's day is read in Seoul, already 1 March while UTC still reads 28 February.
+const NOW = new Date('2027-02-28T16:30:00Z');
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   // The screens look the device up at a closed port; their logged failures are expected.

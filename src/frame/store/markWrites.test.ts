@@ -5,6 +5,10 @@ import { formatDate } from '@/frame/constants';
 import { bibleSetting, fetchSql } from '@/frame/db';
 import { deviceDatabaseDir } from '@/frame/db/sqliteDriver.double';
 import { addJul, type AppStore, createAppStore, type MarkInput, mQuery } from '@/frame/store';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Marks are dated now: Seoul's New Year's midnight while UTC still reads 31 December.
+startEachTestAt('2027-12-31T15:00:00Z');
 
 // The device's user database as an older copy or the publisher's own file holds it: the same
 // tables, without the unique index on a verse's bookmark and highlight.

@@ -13,6 +13,10 @@ import {
   reset,
   resetAction,
 } from '@/frame/store';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Marks are dated now: Seoul's New Year's midnight while UTC still reads 31 December.
+startEachTestAt('2027-12-31T15:00:00Z');
 
 interface MarkRow {
   book: number;
@@ -92,7 +96,8 @@ describe('mark writes', () => {
       [1, '창세기 1장', '빛', 1],
       [2, '창세기 1장', '빛', 1],
     ]);
-    expect(rows[0].datetime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // The device's own time, Seoul's New Year, not UTC's 31 December.
+    expect(rows[0].datetime).toMatch(/^2028-01-01 00:0\d:\d{2}$/);
     // The selection is dropped as the dialog closes, not after the write.
     expect(store.getState().bibleMenu.reset).toBe(true);
   });

@@ -11,6 +11,8 @@ import { addCalendarDays, localMidnight } from '../planDates';
 import { saveBiblePlanData } from '../planStore';
 import { ProgressScreen } from '../progress/ProgressScreen';
 import { ReadingBibleScreen } from './ReadingBibleScreen';
+import { startEachTestAt } from '../../../jest/clock';
+
 
 let logged: jest.SpyInstance;
 
@@ -21,6 +23,9 @@ async function settle() {
   await pause();
   await pause();
 }
+
+// Seoul's first of the month while UTC still reads the last day of February.
+startEachTestAt('2027-02-28T16:30:00Z');
 
 beforeEach(async () => {
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);

@@ -19,6 +19,8 @@ import { loadBiblePlanData, saveBiblePlanData } from '../planStore';
 import { forgetPlayerSetup } from './audio/illDocBarController';
 import { BibleConectionScreen } from './BibleConectionScreen';
 import { renderPlanScreen } from './testing';
+import { setClock } from '../../../jest/clock';
+
 
 const logged = loadLogs;
 
@@ -67,6 +69,10 @@ const pageBar = () => screen.getByTestId('read-toggle');
 const bar = () => within(screen.getByTestId('illdoc-play-footer'));
 const tabs = () => within(screen.getByTestId('reading-tabs'));
 const queuedUrls = async () => (await audioPlayer.getQueue()).map((track) => track.url);
+
+// The plan's day is read in Seoul, already 1 March while UTC still reads 28 February.
+const NOW = new Date('2027-02-28T16:30:00Z');
+beforeEach(() => setClock(NOW));
 
 beforeEach(async () => {
   playerDouble.fresh();
@@ -235,14 +241,14 @@ describe('the audio bar in the reader', () => {
     ['alone', undefined],
     ['with the free reader below it', 'BibleScreen'],
   ])('%s: a chapter that ends marks it read once and the next chapter plays', async (_name, below) => {
-    saveBiblePlanData(planRecord({ planType: 'full_bible', start: new Date(), days: 365 }));
+    saveBiblePlanData(planRecord({ planType: 'full_bible', start: NOW, days: 365 }));
     await openReader(undefined, below);
     await openBar();
     // The chapter plays through this bar, which so holds the player whatever the reader below did.
     await act(async () => fireEvent.press(bar().getByLabelText('재생')));
     // The play button frees the bar 300 ms later.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
     const ends = async () => {
       await act(async () => {
         playerDouble.emit('state-changed', { state: 'ended' });
@@ -277,13 +283,13 @@ describe('the audio bar in the reader', () => {
     ],
     ['the player taken by the free reader', async () => defaultStorage.set(StorageKey.isIllDocPlayer, false)],
   ])('with %s, a chapter that ends marks nothing and moves nothing', async (_name, leave) => {
-    saveBiblePlanData(planRecord({ planType: 'full_bible', start: new Date(), days: 365 }));
+    saveBiblePlanData(planRecord({ planType: 'full_bible', start: NOW, days: 365 }));
     storePlanPage(1, 1);
     const { navigation } = await openReader();
     await openBar();
     await act(async () => fireEvent.press(bar().getByLabelText('재생')));
     await leave(navigation);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
     await act(async () => {
       playerDouble.emit('state-changed', { state: 'ended' });
       playerDouble.emit('queue-ended', { position: 60 });
@@ -319,7 +325,7 @@ describe('the read toggle', () => {
     saveBiblePlanData(planRecord({ planType: 'psalms' }));
     storePlanPage(19, 23);
     await openReader();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
     await act(async () => fireEvent.press(pageBar()));
     await act(() => jest.advanceTimersByTimeAsync(150));
     expect(title('시편 24장')).toBeTruthy();

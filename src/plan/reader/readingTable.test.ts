@@ -3,6 +3,10 @@ import { bibleSetting, fetchSql } from '@/frame/db';
 import { planRecord } from '../testing/planRecord.fixture';
 import { type ReadingPlanRecord } from '../planRecords';
 import { isPlanComplete, recordChapterRead } from './readingTable';
+import { startEachTestAt } from '../../../jest/clock';
+
+// A chapter's read time is stamped now: Seoul's first of March, UTC's last of February.
+startEachTestAt('2027-02-28T16:30:00Z');
 
 // Opening the database and building a plan log their progress; this file checks rows, not logs.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -26,6 +26,11 @@ async function settle() {
   await pause();
 }
 
+// Today is Seoul's 1 March while UTC still reads 28 February: the month view, the target's
+// checks and the saved plan all take the Seoul day.
+const NOW = new Date('2027-02-28T16:30:00Z');
+beforeEach(() => setClock(NOW));
+
 beforeEach(async () => {
   for (const key of defaultStorage.getAllKeys()) defaultStorage.delete(key);
   await fetchSql(bibleSetting, 'DELETE FROM reading_table', []);
@@ -220,7 +225,7 @@ describe('the set-up reset', () => {
   });
 
   async function resetPanel(answer: '취소' | '초기화') {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: NOW });
     const onTrigger = jest.fn();
     const view = renderScreen({
       screens: { Panel: () => <SettingSidePage onTrigger={onTrigger} /> },

@@ -1,6 +1,10 @@
 import type * as Testing from '@testing-library/react-native';
 
 import { pointsTestSession } from '../testing/pointsTestSession';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Today's exchanges are counted by Seoul's day: 29 February there, still the 28th in UTC.
+startEachTestAt('2028-02-28T15:30:00Z');
 
 const { KNOWN_ADID } = require('../../../dev/standin');
 

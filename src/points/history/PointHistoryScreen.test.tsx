@@ -2,6 +2,10 @@ import type * as Testing from '@testing-library/react-native';
 
 import { pointsTestSession } from '../testing/pointsTestSession';
 import { seoulStamp } from './historyFilters';
+import { startEachTestAt } from '../../../jest/clock';
+
+// The periods count back from Seoul's day: 29 February there, still the 28th in UTC.
+startEachTestAt('2028-02-28T15:30:00Z');
 
 const { KNOWN_ADID } = require('../../../dev/standin');
 

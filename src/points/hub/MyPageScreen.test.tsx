@@ -3,6 +3,10 @@ import type * as Testing from '@testing-library/react-native';
 import { pointsTestSession } from '../testing/pointsTestSession';
 
 import { stampPageUrl } from './OfferwallBanners';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Today's points are Seoul's day's: 29 February there, still the 28th in UTC.
+startEachTestAt('2028-02-28T15:30:00Z');
 
 const { KNOWN_ADID } = require('../../../dev/standin');
 const { creditOfferwall } = require('../../../dev/standin/backend');

@@ -14,6 +14,10 @@ import { BookLightModal } from './BookLightModal';
 import { BookMarkModal } from './BookMarkModal';
 import { MalsumNoteModal } from './MalsumNoteModal';
 import { renderScreen } from '@/reader/testing';
+import { startEachTestAt } from '../../../jest/clock';
+
+// Marks are dated now: Seoul's New Year's midnight while UTC still reads 31 December.
+startEachTestAt('2027-12-31T15:00:00Z');
 
 interface MarkRow {
   jul: number | null;
