@@ -90,6 +90,14 @@ function tabLabels(): string[] {
 }
 
 describe('the tab font', () => {
+  // Building the plans for their tab labels logs the planner's routine lines.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   it.each([
     ['the phone', () => readFileSync(join(FONTS, 'Pretendard-Regular.otf'))],
     ['the browser build', () => unwrapWoff2(readFileSync(join(FONTS, 'web/Pretendard-Regular.woff2')))],
