@@ -8,14 +8,17 @@
 // each build in turn; see startRun in browser.cjs)
 // Each build lives on the stand-in services of its own port (the build inlines the address);
 // the rounds alternate which build taps first, as the paired Node figures do, and print each
-// side's median and the median of the per-round ratios B/A.
+// side's median and the median of the per-round ratios B/A. BENCH_RATE=4 runs both on a CPU
+// slowed four times (Chromium's CPU throttling, see throttle in browser.cjs).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
-const { newAppContext, openReader, startRun, tapChapter } = require('./browser.cjs');
+const { newAppContext, openReader, startRun, tapChapter, throttle } = require('./browser.cjs');
+
+const RATE = Number(process.env.BENCH_RATE ?? 1);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -37,6 +40,7 @@ async function taps(rounds, builds) {
       standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
       const context = await newAppContext(browser);
       const page = await context.newPage();
+      await throttle(context, page, RATE);
       await openReader(page, standin.origin);
       sides.push({ standin, page, times: [] });
     }
@@ -63,7 +67,7 @@ async function starts(rounds, builds) {
       standins.push({ standin, runs: [] });
     }
     for (let round = 0; round < rounds; round++) {
-      for (const side of round % 2 ? [standins[1], standins[0]] : standins) side.runs.push(await startRun(side.standin.origin));
+      for (const side of round % 2 ? [standins[1], standins[0]] : standins) side.runs.push(await startRun(side.standin.origin, RATE));
     }
     const [a, b] = standins;
     for (const kind of ['first', 'reload', 'restart']) {
