@@ -117,16 +117,12 @@ describe('turning the page', () => {
     expect(store.getState().bibleMenu).toMatchObject({ book: keys[0], jang: keys[1] });
   });
 
-  it.each([
-    ['scrolled down, goes back to the top', 400, [[{ offset: 0, animated: false }]]],
-    ['already at the top, is left where it is', 0, []],
-  ])('starts the new chapter from its first verse: the list, %s', async (_, offset, calls) => {
+  it('starts the new chapter from its first verse', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await openReader();
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
     press('다음 장');
     expect(await screen.findByText(' 2장')).toBeTruthy();
-    expect(scrolled.mock.calls).toEqual(calls);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
     scrolled.mockRestore();
   });
 

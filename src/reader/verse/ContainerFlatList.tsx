@@ -11,19 +11,16 @@ type ContainerFlatListProps<T> = PageBarProps & {
 } & Omit<FlatListProps<T>, 'style'>;
 
 /** The verse list frame: the banner on Android, the list, and the page arrows over it. */
-export function ContainerFlatList<T>({ style, onPressforward, onPressNext, arrowColor, onScroll, ...list }: ContainerFlatListProps<T>) {
+export function ContainerFlatList<T>({ style, onPressforward, onPressNext, arrowColor, ...list }: ContainerFlatListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const shownPosition = useRef<string | undefined>(undefined);
-  const scrolledTo = useRef(0);
   const { book, jang } = readFreePage();
   const position = `${book}:${jang}`;
 
-  // A new stored position means a new chapter: start it from its first verse. A list already
-  // at the top is left alone: a scroll there would still make the list measure and draw again.
+  // A new stored position means a new chapter: start it from its first verse.
   useEffect(() => {
-    if (shownPosition.current !== undefined && shownPosition.current !== position && scrolledTo.current !== 0) {
+    if (shownPosition.current !== undefined && shownPosition.current !== position) {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      scrolledTo.current = 0;
     }
     shownPosition.current = position;
   });
@@ -42,10 +39,6 @@ export function ContainerFlatList<T>({ style, onPressforward, onPressNext, arrow
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         {...list}
-        onScroll={(event) => {
-          scrolledTo.current = event.nativeEvent.contentOffset.y;
-          onScroll?.(event);
-        }}
       />
       <PageBar onPressforward={onPressforward} onPressNext={onPressNext} arrowColor={arrowColor} />
     </View>
