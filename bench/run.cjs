@@ -182,7 +182,7 @@ async function main() {
   for (const list of web.lists) {
     for (const kind of ['bookmark', 'highlight']) {
       rows.push([
-        `${kind} list, ${list.count.toLocaleString('en')} marks stored (half ${kind}s): tap on "내역" → painted first card${list.count === 0 ? ' (the empty message)' : ''}`,
+        `${kind} list, ${list.count.toLocaleString('en')} marks stored (half of each kind): tap on "내역" → painted ${list.count === 0 ? 'empty message' : 'first card'}`,
         `${list[kind].median} ms (median of ${list[kind].all.length} opens in one session; first ${list[kind].first} ms; all ${list[kind].all.join(', ')})`,
         '—',
       ]);
