@@ -56,15 +56,6 @@ export function highlightStyleFor(color: string | undefined, page?: Pick<FontSty
   return page && isBrandPage(page) ? { backgroundColor, color: HIGHLIGHT_TEXT_ON_BRAND_PAGE } : { backgroundColor };
 }
 
-/** The highlight of a verse among the page's marks (see `highlightStyleFor`). */
-export function highlightStyle(
-  markData: readonly PageMark[] | undefined,
-  jul: number,
-  page?: Pick<FontStyleRecord, 'backgroundColor'>,
-): TextStyle | undefined {
-  return highlightStyleFor(highlightColor(markData, jul), page);
-}
-
 /** A selected verse keeps the selection colour inside its highlight as well. */
 export function withSelection(highlight: TextStyle | undefined, selected: boolean): TextStyle | undefined {
   return highlight?.color !== undefined && selected ? { ...highlight, color: SELECTED_VERSE_COLOR } : highlight;
