@@ -2,7 +2,8 @@
 // our schemas call. Metro does not tree-shake, so `import * as v from 'valibot'` would ship all
 // of the library; with the export list cut down, the minifier drops every function nothing
 // reaches. The names are read from our own sources at each build, so a schema that starts to
-// use another function gets it without a change here.
+// use another function gets it without a change here. No library we bundle imports valibot;
+// one that did would have to have its names read here too.
 const fs = require('node:fs');
 const path = require('node:path');
 const upstream = require('@expo/metro-config/build/babel-transformer');
