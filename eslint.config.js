@@ -103,7 +103,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'jest/**', 'bench/**/*.js', 'e2e/**/*.js', 'dev/**/*.js', '*.config.js', '.ci/**'],
+    files: ['scripts/**', 'jest/**', 'bench/**/*.js', 'e2e/**/*.js', 'dev/**/*.js', '*.config.js', 'metro.transformer.js', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable', console: 'readonly' } },
   },
   {

@@ -25,6 +25,9 @@ if (process.env.METRO_CACHE_DIR) {
 
 module.exports = config;
 
+// Expo's Babel transformer, with valibot's exports cut to what our schemas use (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 // Modules run when first used, not all before the first frame.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -12,7 +12,7 @@ const { chromium } = require('playwright-core');
 const { chromiumPath, launchChromium } = require('../dev/chromium');
 const Database = require('better-sqlite3');
 const { requireOurs } = require('./plainNode.cjs');
-const { ensureFixture, ensureMarksFixture, fixturePath, MARK_COUNT, marksFixturePath } = require('./make-fixture.js');
+const { ensureFixture, ensureMarkCountFixture, ensureMarksFixture, fixturePath, MARK_COUNT, marksFixturePath } = require('./make-fixture.js');
 
 const OUT = path.join(__dirname, '..', '.bench');
 const PROBE = fs.readFileSync(path.join(__dirname, 'pageProbe.js'), 'utf8');
@@ -73,7 +73,7 @@ async function chapterShown(page, book, jang) {
  * (visible, and holding `words` when given), with the long tasks in between. "Painted" is
  * the start of the frame after the one in whose animation-frame callback the element was
  * first found in the page: that frame's layout and paint come after its callbacks, so they
- * are done when the next frame begins. A wait from outside the page polls at coarse steps
+ * are done when the next frame's callbacks run (the clock is read inside that callback). A wait from outside the page polls at coarse steps
  * and would round every figure up to them. `window.benchShown` resolves with the result.
  */
 function armPaintedTimer(page, { selector, words, startEvent = 'click' }) {
@@ -89,7 +89,10 @@ function armPaintedTimer(page, { selector, words, startEvent = 'click' }) {
           [...document.querySelectorAll(selector)].some((node) => node.checkVisibility() && (!words || node.textContent.includes(words)));
         const frame = (now) => {
           if (started === undefined || !shown()) return requestAnimationFrame(frame);
-          requestAnimationFrame((painted) => {
+          requestAnimationFrame(() => {
+            // The clock read in the next frame's callback, not that frame's time stamp: under
+            // load the stamp (the frame's planned start) can come before the last paint ended.
+            const painted = performance.now();
             observer.disconnect();
             resolve({
               ms: Math.round(painted - started),
@@ -123,6 +126,22 @@ async function tapChapter(page, jang, from = '창세기', to = '출애굽기', b
   await chapterShown(page, BOOKS[to], jang);
   return ms;
 }
+
+/**
+ * Chromium's CPU throttling for the page (a stand-in for a mid-range phone): `rate` 4 runs the
+ * page's work four times slower; 1 is this machine. Kept across reloads of the page.
+ */
+async function throttle(context, page, rate) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The two CPU profiles every tap and start figure is taken in. */
+const PROFILES = [
+  { name: 'unslowed', rate: 1 },
+  { name: '4× slower CPU', rate: 4 },
+];
 
 const VIEWPORT = { width: 412, height: 860 };
 const ALL_TRANSLATIONS = ['nkrv', 'krv', 'kjv', 'asv', 'rsv', 'cha', 'jps', 'sch', 'lsg', 'lnd', 'srv', 'rst', 'swe'];
@@ -319,13 +338,14 @@ async function timedStart(page, go) {
  * chosen: the databases are copied from the build), then a reload, then a start after the
  * browser was closed and opened again on the same profile. Each is timed in the page from its
  * navigation start to the painted frame with the home's menu button while both databases are
- * open (the app can read a chapter).
+ * open (the app can read a chapter). `rate` slows the page's CPU (see `throttle`).
  */
-async function startRun(origin) {
+async function startRun(origin, rate = 1) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-profile-'));
   try {
     let context = await launchProfile(dir);
     let page = context.pages()[0] ?? (await context.newPage());
+    await throttle(context, page, rate);
     const first = await timedStart(page, () => page.goto(`${origin}/`));
     // The copies are written; a moment for the first start's late work to settle.
     await page.waitForTimeout(500);
@@ -334,6 +354,7 @@ async function startRun(origin) {
     await context.close();
     context = await launchProfile(dir);
     page = context.pages()[0] ?? (await context.newPage());
+    await throttle(context, page, rate);
     const restart = await timedStart(page, () => page.goto(`${origin}/`));
     await context.close();
     return { first, reload, restart };
@@ -426,10 +447,11 @@ async function workerPair(browser, origin, rounds = 200) {
 
 /**
  * The floor of a chapter tap: a plain page (floorPage.html) on the same worker script and the
- * same packaged file, drawing the same verses as plain elements; a tap on a chapter button to
- * the painted frame with its first verse, timed as the app's taps are.
+ * same packaged file, drawing the same verses as plain elements. Returns a function that taps
+ * one of its chapter buttons and gives the time to the painted frame with its first verse,
+ * timed as the app's taps are.
  */
-async function floorTaps(browser, origin, dist, taps) {
+async function openFloorPage(browser, origin, dist, rate) {
   const js = path.join(dist, '_expo', 'static', 'js', 'web');
   const workerFile = fs.readdirSync(js).find((name) => /^worker-[0-9a-f]+\.js$/.test(name));
   const bibleFile = fs.readdirSync(path.join(dist, 'assets', 'www')).find((name) => /^bible_db\.[0-9a-f]+\.db$/.test(name));
@@ -439,56 +461,54 @@ async function floorTaps(browser, origin, dist, taps) {
     .replace('__BIBLE__', `/assets/www/${bibleFile}`);
   fs.writeFileSync(path.join(dist, 'bench-floor.html'), html);
   const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/bench-floor.html`);
-    await page.evaluate(() => window.floorReady);
-    const times = [];
-    for (let tap = 0; tap < taps; tap++) {
-      const jang = 2 + (tap % 30);
-      await armPaintedTimer(page, { selector: '[data-testid="verse-1"]', words: firstWords(2, jang) });
-      await page.getByLabel(`${jang}장`, { exact: true }).click();
-      times.push((await page.evaluate(() => window.benchShown)).ms);
-      await page.waitForTimeout(100);
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await throttle(context, page, rate);
+  await page.goto(`${origin}/bench-floor.html`);
+  await page.evaluate(() => window.floorReady);
+  const tap = async (jang) => {
+    await armPaintedTimer(page, { selector: '[data-testid="verse-1"]', words: firstWords(2, jang) });
+    await page.getByLabel(`${jang}장`, { exact: true }).click();
+    return (await page.evaluate(() => window.benchShown)).ms;
+  };
+  return { tap, close: () => context.close() };
 }
 
-async function main() {
-  const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
-  // BENCH_FIGURES=start,scroll (say) measures only those while working on one of them.
-  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'taps', 'worker', 'scroll', 'heap', 'marks', 'plan']);
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
-  const dist = path.join(work, 'dist');
-  const standin = await startStandin({ staticDir: dist });
-  // No house ads: the home's start dialog would cover the footer the figures start from.
-  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
-  const browser = await launchChromium();
-  try {
-    // A transform cache of this run's own: the build inlines the stand-in's address, which
-    // changes from run to run, and a kept cache would hand back an earlier run's hosts.
-    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(work, 'metro-cache') });
-    const sizes = bundleSizes(dist);
-
-    const starts = [];
-    for (let run = 0; run < (figures.has('start') ? runs : 0); run++) starts.push(await startRun(standin.origin));
-
-    const chapterTap = [];
-    const playPress = [];
-    for (let run = 0; run < (figures.has('taps') ? runs : 0); run++) {
-      const context = await newAppContext(browser);
+/**
+ * Chapter taps in one CPU profile: each run a fresh app context and a fresh floor page, their
+ * taps in turn (which goes first alternates), so drift on a shared machine lands on both; then
+ * the audio bar's play press in the app. Medians over all runs.
+ */
+async function tapRuns(browser, origin, dist, runs, rate) {
+  const app = [];
+  const floor = [];
+  const ratios = [];
+  const playPress = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await newAppContext(browser);
+    const floorPage = await openFloorPage(browser, origin, dist, rate);
+    try {
       const page = await context.newPage();
       const consoleLines = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await openReader(page, standin.origin);
+      await throttle(context, page, rate);
+      await openReader(page, origin);
       await context.databasesOpen(page);
       // Taps back and forth between two books: the first of a start, then warm ones.
       for (let tap = 0; tap < TAPS_PER_RUN; tap++) {
         const [from, to] = tap % 2 ? ['출애굽기', '창세기'] : ['창세기', '출애굽기'];
-        chapterTap.push(await tapChapter(page, 2 + run + tap, from, to));
+        const jang = 2 + run + tap;
+        let a;
+        let f;
+        if ((run + tap) % 2 === 0) {
+          a = await tapChapter(page, jang, from, to);
+          f = await floorPage.tap(jang);
+        } else {
+          f = await floorPage.tap(jang);
+          a = await tapChapter(page, jang, from, to);
+        }
+        app.push(a);
+        floor.push(f);
+        ratios.push(a / f);
       }
       // The audio bar: open it, press play, wait for the element to play (HEAD check, load, start).
       await page.getByLabel('오디오 열기').filter({ visible: true }).click();
@@ -505,34 +525,140 @@ async function main() {
           throw new Error(`${error.message}\n${consoleLines.join('\n')}`);
         });
       playPress.push(Date.now() - start);
+    } finally {
       await context.close();
+      await floorPage.close();
     }
-    const floorTap = figures.has('taps') ? await floorTaps(browser, standin.origin, dist, runs * TAPS_PER_RUN) : [];
-    const worker = figures.has('worker') ? await workerPair(browser, standin.origin) : undefined;
+  }
+  return {
+    taps: app.length,
+    app: { median: median(app), all: app },
+    floor: { median: median(floor), all: floor },
+    ratio: median(ratios),
+    playPressMs: { median: median(playPress), all: playPress },
+  };
+}
+
+/**
+ * The bookmark and the highlight list with `count` marks stored (half of each kind): from the
+ * tap on "내역" in the reader's dialog to the painted first card (or, with none stored, the
+ * list's empty message), `opens` times each in one session (the list is read again at each
+ * open), back to the reader in between.
+ */
+async function listOpens(browser, origin, count, opens = 3) {
+  const context = await newAppContext(browser, { settingFile: ensureMarkCountFixture(count) });
+  const kinds = [
+    { name: 'bookmark', action: '북마크', dialog: 'bookmark-dialog', card: 'bookmark-card', empty: '저장된 북마크가 없습니다.', dialogStays: false },
+    { name: 'highlight', action: '형광펜', dialog: 'highlight-dialog', card: 'highlight-card', empty: '저장된 형광펜이 없습니다.', dialogStays: true },
+  ];
+  const result = { count };
+  try {
+    const page = await context.newPage();
+    await openReader(page, origin);
+    await context.databasesOpen(page);
+    for (const kind of kinds) {
+      const times = [];
+      for (let open = 0; open < opens; open++) {
+        await page.locator('[data-testid="verse-1"]').filter({ visible: true }).click();
+        await page.getByLabel('Floating Action Button').click();
+        await page.getByTestId('floating-actions').getByText(kind.action, { exact: true }).filter({ visible: true }).click();
+        const dialog = page.locator(`[data-testid="${kind.dialog}"]`).filter({ visible: true });
+        await dialog.waitFor({ state: 'visible' });
+        await armPaintedTimer(page, count === 0 ? { selector: 'div[dir="auto"]', words: kind.empty } : { selector: `[data-testid="${kind.card}"]` });
+        await page.getByText('내역', { exact: true }).filter({ visible: true }).click();
+        times.push((await page.evaluate(() => window.benchShown)).ms);
+        if (kind.dialogStays) await dialog.getByText('취소', { exact: true }).click();
+        await page.getByLabel('뒤로 가기', { exact: true }).filter({ visible: true }).click();
+        await page.locator('[data-testid="verse-1"]').filter({ visible: true }).waitFor({ state: 'visible' });
+      }
+      result[kind.name] = { first: times[0], median: median(times), all: times };
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One figure's work; a failure is kept with its message, and the other figures go on. */
+async function attempt(failures, name, work) {
+  try {
+    return await work();
+  } catch (error) {
+    console.error(`bench: ${name} failed: ${error.stack ?? error}`);
+    failures.push({ name, message: String(error.message ?? error).split('\n')[0] });
+    return undefined;
+  }
+}
+
+async function main() {
+  const runs = Number(process.env.BENCH_BROWSER_RUNS ?? 5);
+  // BENCH_FIGURES=start,scroll (say) measures only those while working on one of them.
+  const figures = new Set(process.env.BENCH_FIGURES?.split(',') ?? ['start', 'taps', 'worker', 'scroll', 'heap', 'marks', 'lists', 'plan']);
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
+  const dist = path.join(work, 'dist');
+  const standin = await startStandin({ staticDir: dist });
+  // No house ads: the home's start dialog would cover the footer the figures start from.
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+  const browser = await launchChromium();
+  const failures = [];
+  try {
+    // A transform cache of this run's own: the build inlines the stand-in's address, which
+    // changes from run to run, and a kept cache would hand back an earlier run's hosts.
+    await buildWeb({ origin: standin.origin, outDir: dist, quiet: true, cacheDir: path.join(work, 'metro-cache') });
+    const sizes = bundleSizes(dist);
+
+    // Start runs of the two profiles in turn, so drift lands on both.
+    const starts = Object.fromEntries(PROFILES.map((profile) => [profile.name, []]));
+    if (figures.has('start')) {
+      for (let run = 0; run < runs; run++) {
+        for (const profile of run % 2 ? [...PROFILES].reverse() : PROFILES) {
+          const result = await attempt(failures, `start run ${run + 1} (${profile.name})`, () => startRun(standin.origin, profile.rate));
+          if (result) starts[profile.name].push(result);
+        }
+      }
+    }
+    const taps = {};
+    if (figures.has('taps')) {
+      for (const profile of PROFILES) taps[profile.name] = await attempt(failures, `chapter taps (${profile.name})`, () => tapRuns(browser, standin.origin, dist, runs, profile.rate));
+    }
+    const worker = figures.has('worker') ? await attempt(failures, 'worker pair', () => workerPair(browser, standin.origin)) : undefined;
 
     ensureFixture();
-    const scroll = figures.has('scroll') ? await psalmScroll(browser, standin.origin) : undefined;
-    const heap = figures.has('heap') ? await heapOverChapters(browser, standin.origin) : undefined;
+    const scroll = figures.has('scroll') ? await attempt(failures, 'Psalm 119 scroll', () => psalmScroll(browser, standin.origin)) : undefined;
+    const heap = figures.has('heap') ? await attempt(failures, 'heap', () => heapOverChapters(browser, standin.origin)) : undefined;
     ensureMarksFixture();
-    const marks = figures.has('marks') ? await markList(browser, standin.origin) : undefined;
-    const plan = figures.has('plan') ? await planGrids(browser, standin.origin) : undefined;
+    const marks = figures.has('marks') ? await attempt(failures, 'bookmark list scroll', () => markList(browser, standin.origin)) : undefined;
+    const lists = [];
+    if (figures.has('lists')) {
+      for (const count of [0, 1000, 10000]) {
+        const result = await attempt(failures, `mark lists at ${count} marks`, () => listOpens(browser, standin.origin, count));
+        if (result) lists.push(result);
+      }
+    }
+    const plan = figures.has('plan') ? await attempt(failures, 'plan home', () => planGrids(browser, standin.origin)) : undefined;
 
-    const pick = (key, field = 'ms') => starts.map((start) => start[key][field]);
+    const startFigures = (runsOf) => {
+      const pick = (key) => runsOf.map((start) => start[key].ms);
+      return runsOf.length === 0
+        ? undefined
+        : {
+            runs: runsOf,
+            first: { median: median(pick('first')), all: pick('first') },
+            reload: { median: median(pick('reload')), all: pick('reload') },
+            restart: { median: median(pick('restart')), all: pick('restart') },
+          };
+    };
     const results = {
       sizes,
       scroll,
       heap,
       marks,
+      lists,
       plan,
       runs,
-      starts,
-      firstStartMs: { median: median(pick('first')), all: pick('first') },
-      reloadStartMs: { median: median(pick('reload')), all: pick('reload') },
-      restartStartMs: { median: median(pick('restart')), all: pick('restart') },
-      taps: chapterTap.length,
-      chapterTapMs: { median: median(chapterTap), all: chapterTap },
-      floorTapMs: { median: median(floorTap), all: floorTap },
-      playPressMs: { median: median(playPress), all: playPress },
+      profiles: PROFILES,
+      starts: Object.fromEntries(PROFILES.map((profile) => [profile.name, startFigures(starts[profile.name])])),
+      taps,
       worker: worker && {
         rows: worker.rows,
         messagesPerRead: worker.messagesPerRead,
@@ -541,6 +667,7 @@ async function main() {
         ratio: median(worker.ratios),
         rounds: worker.ratios.length,
       },
+      failures,
     };
     fs.mkdirSync(OUT, { recursive: true });
     fs.writeFileSync(path.join(OUT, 'browser.json'), JSON.stringify(results, null, 2));
@@ -552,7 +679,7 @@ async function main() {
   }
 }
 
-module.exports = { SCROLL_STEP, VIEWPORT, main, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
+module.exports = { PROFILES, SCROLL_STEP, VIEWPORT, main, throttle, listOpens, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
 
 if (require.main === module) {
   main().then(

@@ -4,18 +4,22 @@
 //   node bench/compareBuilds.cjs build PORT OUT_DIR          (once per version of the code)
 //   node bench/compareBuilds.cjs taps ROUNDS PORT_A DIR_A PORT_B DIR_B
 //   node bench/compareBuilds.cjs starts ROUNDS PORT_A DIR_A PORT_B DIR_B
+//   node bench/compareBuilds.cjs lists ROUNDS PORT_A DIR_A PORT_B DIR_B   (10,000 marks stored)
 // (starts: a first start on an empty profile, a reload and a start after a browser restart,
 // each build in turn; see startRun in browser.cjs)
 // Each build lives on the stand-in services of its own port (the build inlines the address);
 // the rounds alternate which build taps first, as the paired Node figures do, and print each
-// side's median and the median of the per-round ratios B/A.
+// side's median and the median of the per-round ratios B/A. BENCH_RATE=4 runs both on a CPU
+// slowed four times (Chromium's CPU throttling, see throttle in browser.cjs).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
-const { newAppContext, openReader, startRun, tapChapter } = require('./browser.cjs');
+const { listOpens, newAppContext, openReader, startRun, tapChapter, throttle } = require('./browser.cjs');
+
+const RATE = Number(process.env.BENCH_RATE ?? 1);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -37,6 +41,7 @@ async function taps(rounds, builds) {
       standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
       const context = await newAppContext(browser);
       const page = await context.newPage();
+      await throttle(context, page, RATE);
       await openReader(page, standin.origin);
       sides.push({ standin, page, times: [] });
     }
@@ -63,7 +68,7 @@ async function starts(rounds, builds) {
       standins.push({ standin, runs: [] });
     }
     for (let round = 0; round < rounds; round++) {
-      for (const side of round % 2 ? [standins[1], standins[0]] : standins) side.runs.push(await startRun(side.standin.origin));
+      for (const side of round % 2 ? [standins[1], standins[0]] : standins) side.runs.push(await startRun(side.standin.origin, RATE));
     }
     const [a, b] = standins;
     for (const kind of ['first', 'reload', 'restart']) {
@@ -81,6 +86,32 @@ async function starts(rounds, builds) {
   }
 }
 
+async function lists(rounds, builds) {
+  const browser = await launchChromium();
+  const sides = [];
+  try {
+    for (const { port, dir } of builds) {
+      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
+      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      sides.push({ standin, bookmark: [], highlight: [] });
+    }
+    for (let round = 0; round < rounds; round++) {
+      for (const side of round % 2 ? [sides[1], sides[0]] : sides) {
+        const result = await listOpens(browser, side.standin.origin, Number(process.env.BENCH_MARKS ?? 10000));
+        side.bookmark.push(...result.bookmark.all);
+        side.highlight.push(...result.highlight.all);
+      }
+    }
+    const [a, b] = sides;
+    for (const kind of ['bookmark', 'highlight']) {
+      console.log(`${kind}: A median ${median(a[kind])} ms (${a[kind].join(' ')}); B median ${median(b[kind])} ms (${b[kind].join(' ')})`);
+    }
+  } finally {
+    await browser.close();
+    for (const side of sides) await side.standin.close();
+  }
+}
+
 const [command, ...args] = process.argv.slice(2);
 const run =
   command === 'build'
@@ -90,7 +121,12 @@ const run =
           { port: Number(args[1]), dir: args[2] },
           { port: Number(args[3]), dir: args[4] },
         ])
-      : command === 'starts'
+      : command === 'lists'
+        ? lists(Number(args[0]), [
+            { port: Number(args[1]), dir: args[2] },
+            { port: Number(args[3]), dir: args[4] },
+          ])
+        : command === 'starts'
         ? starts(Number(args[0]), [
             { port: Number(args[1]), dir: args[2] },
             { port: Number(args[3]), dir: args[4] },

@@ -69,7 +69,43 @@ function ensureMarksFixture() {
   return marksFixturePath;
 }
 
-module.exports = { ensureFixture, fixturePath, ensureMarksFixture, marksFixturePath, MARK_COUNT };
+// .bench/settingDB.marks-N.db: the packaged settings database with N marks on the Bible's first
+// N verses in order, bookmarks and highlights in turn (so half of each), each quoting its KJV
+// verse as a mark made in the reader does: the list-open figures at 0, 1,000 and 10,000 marks.
+const markCountPath = (count) => join(root, '.bench', `settingDB.marks-${count}.db`);
+
+function ensureMarkCountFixture(count) {
+  const target = markCountPath(count);
+  if (existsSync(target) && statSync(target).mtimeMs > statSync(settingSource).mtimeMs) return target;
+  mkdirSync(dirname(target), { recursive: true });
+  const temp = `${target}.tmp`;
+  copyFileSync(settingSource, temp);
+  const bible = new Database(source, { readonly: true });
+  const db = new Database(temp);
+  const insert = db.prepare(
+    'INSERT INTO bible_setting (book, jang, jul, bible, title, content, datetime, color, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const books = bookTable();
+  db.transaction(() => {
+    let made = 0;
+    for (let book = 1; book <= books.length && made < count; book++) {
+      const verses = bible.prepare(`SELECT jang, jul, content FROM bible_${book} WHERE type = 'kjv' ORDER BY jang, jul`).all();
+      for (const { jang, jul, content } of verses) {
+        if (made >= count) break;
+        const type = made % 2 === 0 ? 1 : 2;
+        const minute = String(made % 60).padStart(2, '0');
+        insert.run(book, jang, jul, `${books[book - 1][0]} ${jang}장`, content, content, `2026-01-01 10:${minute}:00`, type === 1 ? '#FF6B6B' : '#FF7575', type);
+        made++;
+      }
+    }
+  })();
+  db.close();
+  bible.close();
+  renameSync(temp, target);
+  return target;
+}
+
+module.exports = { ensureFixture, fixturePath, ensureMarksFixture, marksFixturePath, MARK_COUNT, ensureMarkCountFixture };
 
 if (require.main === module) {
   console.log(ensureFixture());

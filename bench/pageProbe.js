@@ -107,10 +107,11 @@
       }
       if (menuAt === undefined && visible('[aria-label="메뉴"]')) menuAt = now;
       if (menuAt !== undefined && probe.opened.bible_db !== undefined && probe.opened.settingDB !== undefined) {
-        // The frame that holds all of it is painted before the next one starts.
-        requestAnimationFrame((painted) =>
+        // The frame that holds all of it is painted when the next frame's callbacks run; the
+        // clock is read there (that frame's time stamp can come before the paint under load).
+        requestAnimationFrame(() =>
           resolve({
-            ms: painted,
+            ms: performance.now(),
             menuAt,
             bibleOpenAt: probe.opened.bible_db,
             settingOpenAt: probe.opened.settingDB,

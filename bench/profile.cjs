@@ -2,14 +2,16 @@
 // `node bench/profile.cjs`: where the chapter tap's time goes. An unminified browser build, one
 // chapter tap under Chromium's sampling profiler, and the functions with the most time of their
 // own (and with their callees) printed; the full trace is written to .bench/chapter-tap.trace.json
-// for Chromium's performance panel when PROFILE_TRACE is set.
+// for Chromium's performance panel when PROFILE_TRACE is set, and the CPU profile to
+// .bench/chapter-tap.cpuprofile. PROFILE_RATE=4 slows the page's
+// CPU four times (see throttle in browser.cjs).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startStandin } = require('../dev/standin');
 const { buildWeb } = require('../dev/buildWeb');
 const { launchChromium } = require('../dev/chromium');
-const { openReader, tapChapter } = require('./browser.cjs');
+const { openReader, tapChapter, throttle } = require('./browser.cjs');
 
 const OUT = path.join(__dirname, '..', '.bench');
 
@@ -94,6 +96,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript(() => localStorage.setItem('mmkv.default\\bibleNames', '["kjv"]'));
     const page = await context.newPage();
+    await throttle(context, page, Number(process.env.PROFILE_RATE ?? 1));
     await openReader(page, standin.origin);
     // Unprofiled taps first, back and forth, so the profile shows a warm tap like the bench's.
     const taps = [];
@@ -116,6 +119,8 @@ async function main() {
     // What the tap starts goes on after its verses show: the list's later batches.
     await page.waitForTimeout(Number(process.env.PROFILE_TAIL_MS ?? 1000));
     const { profile } = await cdp.send('Profiler.stop');
+    // The whole profile too, for Chromium's performance panel or a closer look.
+    fs.writeFileSync(path.join(OUT, 'chapter-tap.cpuprofile'), JSON.stringify(profile));
     if (process.env.PROFILE_TRACE) await browser.stopTracing();
     const { self, total, components, timeline } = summarize(profile, Number(process.env.PROFILE_TOP ?? 40));
     console.log(`tap → verses under the profiler: ${ms} ms\n\nbusy stretches from the start of the profile:\n${timeline.join('\n')}\n\nself time:\n${self.join('\n')}\n\nwith callees:\n${total.join('\n')}\n\ncomponents and other capitalised functions, with callees:\n${components.join('\n')}`);

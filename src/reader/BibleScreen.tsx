@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { bookEntry, type ChapterRef, nextChapter, previousChapter } from '@/frame/constants';
 import { FooterLayout } from '@/frame/layout/FooterLayout';
@@ -74,12 +74,24 @@ export function BibleScreen() {
     [book, syncPage],
   );
 
+  // What does not change with the page keeps its element, so a page change does not draw the
+  // tab row, the footer and the audio bar again. The audio bar reaches the marks of the page
+  // shown through a callback that stays the same.
+  const latestRefresh = useRef(refreshMarks);
+  useLayoutEffect(() => {
+    latestRefresh.current = refreshMarks;
+  }, [refreshMarks]);
+  const refreshShownMarks = useCallback(() => latestRefresh.current(), []);
+  const tabRow = useMemo(() => <BibleList vector={false} menuIndex={menuIndex} onPress={setMenuIndex} />, [menuIndex]);
+  const footer = useMemo(() => (open ? null : <FooterLayout />), [open]);
+  const audioBar = useMemo(() => <PlayFooterLayout openSound={open} onTrigger={refreshShownMarks} />, [open, refreshShownMarks]);
+
   const subTabPath = SUB_TAB_PATHS[menuIndex];
 
   return (
     <ReaderScreenFrame
       header={<SectionBibleHeaderLayout name={pageTitle({ book, jang })} darkmode={false} open={open} setOpen={setOpen} />}
-      belowHeader={<BibleList vector={false} menuIndex={menuIndex} onPress={setMenuIndex} />}
+      belowHeader={tabRow}
       versePage={
         <>
           <BibleSubPage
@@ -89,8 +101,8 @@ export function BibleScreen() {
             onPressforward={() => goToPreviousChapter(jang)}
             onPressNext={() => goToNextChapter(jang)}
           />
-          {open ? null : <FooterLayout />}
-          <PlayFooterLayout openSound={open} onTrigger={refreshMarks} />
+          {footer}
+          {audioBar}
         </>
       }
       subTabPath={subTabPath}

@@ -1,4 +1,5 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { HeaderBackButton } from '@/frame/layout/HeaderBackButton';
 
@@ -20,6 +21,13 @@ const screenOptions = {
 // The progress screen names a header of its own but keeps it hidden like every other route.
 const progressOptions = { header: () => <HeaderBackButton /> };
 
+// In the browser a screen under another is hidden with display: none, and showing it again lays
+// the whole reader out anew; the chapter pickers go back to the reader on every pick, so the
+// reader stays laid out under them and only its verses change.
+const pickerOptions: StackNavigationOptions | undefined = Platform.OS === 'web' ? { detachPreviousScreen: false } : undefined;
+const optionsFor = (name: string) =>
+  name === 'ProgressScreen' ? progressOptions : name === 'ChapterScreen' || name === 'ChapterScreen2' ? pickerOptions : undefined;
+
 /**
  * The root stack: the drawer, the points hub, then every route of the table in row order; each
  * route in its own guard, and one guard around them all.
@@ -36,7 +44,7 @@ export function AppNavigator() {
             name={row.name}
             component={row.component}
             getId={row.getId}
-            options={row.name === 'ProgressScreen' ? progressOptions : undefined}
+            options={optionsFor(row.name)}
           />
         ))}
       </Stack.Navigator>

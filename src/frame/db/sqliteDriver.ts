@@ -27,12 +27,22 @@ export const sqliteDriver = {
 // reads), but some writes carry a chapter's numbers in their text.
 const KEPT_STATEMENTS = 64;
 
+// SQLite's page cache in KiB, where its default (2 MiB) is too small: the settings file holds
+// every mark, and once it outgrows the cache each list read fetches every page again from
+// storage (in the browser, through its file layer: about a hundredfold slower at 10,000 marks).
+const PAGE_CACHE_KIB: Partial<Record<string, number>> = { settingDB: 16384 };
+
 async function openDatabase(name: string, packagedAsset: number | string): Promise<DriverDatabase> {
   // A packaged file is an asset number on the phone and the asset's address in the browser build.
   if (typeof packagedAsset !== 'number' && typeof packagedAsset !== 'string') throw new Error(`no packaged asset for ${name}`);
   const fileName = `${name}.db`;
   await importPackaged(fileName, packagedAsset);
   const db = await SQLite.openDatabaseAsync(fileName);
+  const cacheKiB = PAGE_CACHE_KIB[name];
+  // Not awaited, so the open takes no longer: the statements sent after it run after it.
+  if (cacheKiB !== undefined) {
+    db.execAsync(`PRAGMA cache_size = -${cacheKiB}`).catch((error: unknown) => console.log('db cache size error', name, error));
+  }
   const kept = new Map<string, SQLite.SQLiteStatement>();
 
   async function prepared(sql: string): Promise<SQLite.SQLiteStatement> {

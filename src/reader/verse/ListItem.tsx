@@ -1,13 +1,14 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ThemeTokens } from '@/frame/constants';
 import { type FontStyleRecord } from '@/frame/storage';
 import { addJul, deleteJul, useAppDispatch, useAppSelector } from '@/frame/store';
 
+import { BookmarkGlyph } from '../icons';
 import { HighlightText } from './HighlightText';
 import { type VerseGroup } from './organizeData';
-import { escapeRegExp, lineHeightFor, SELECTED_VERSE_COLOR, withSelection } from './verseStyle';
+import { escapeRegExp, highlightStyleFor, lineHeightFor, SELECTED_VERSE_COLOR, withSelection } from './verseStyle';
 
 /**
  * How a reader draws the verse number: the free reader as "3." beside the text, the plan-mode
@@ -18,11 +19,33 @@ export type VerseNumberLook = 'dotted' | 'bold';
 export interface ListItemProps {
   item: VerseGroup;
   fontStyle: FontStyleRecord;
-  onTextBgStyles: (jul: number) => TextStyle | undefined;
-  /** Drawn under the text: the bookmark icon. */
-  components?: ReactNode;
+  /** The stored colour of the verse's highlight; undefined when it has none. */
+  highlightColor?: string;
+  /** The colour of the bookmark icon under the text; undefined when the verse has no bookmark. */
+  bookmarkColor?: string;
   /** The free reader's look when not given. */
   numberLook?: VerseNumberLook;
+}
+
+/**
+ * The marks reach a row as plain values and the text style is compared field by field, so a
+ * new marks answer or a new read of the stored style draws again only the rows that change.
+ */
+function sameRow(before: ListItemProps, after: ListItemProps): boolean {
+  const a = before.fontStyle;
+  const b = after.fontStyle;
+  return (
+    before.item === after.item &&
+    before.highlightColor === after.highlightColor &&
+    before.bookmarkColor === after.bookmarkColor &&
+    before.numberLook === after.numberLook &&
+    (a === b ||
+      (a.fontName === b.fontName &&
+        a.size === b.size &&
+        a.backgroundColor === b.backgroundColor &&
+        a.fontColor === b.fontColor &&
+        a.julColor === b.julColor))
+  );
 }
 
 /**
@@ -33,8 +56,8 @@ export interface ListItemProps {
 export const ListItem = memo(function ListItem({
   item,
   fontStyle,
-  onTextBgStyles,
-  components,
+  highlightColor,
+  bookmarkColor,
   numberLook = 'dotted',
 }: ListItemProps) {
   const dispatch = useAppDispatch();
@@ -82,13 +105,17 @@ export const ListItem = memo(function ListItem({
           text={text}
           searchWords={searchWords}
           style={textStyle}
-          highlightStyle={withSelection(onTextBgStyles(item.jul), selected)}
+          highlightStyle={withSelection(highlightStyleFor(highlightColor, fontStyle), selected)}
         />
-        {components}
+        {bookmarkColor === undefined ? null : (
+          <View testID={`bookmark-${item.jul}`}>
+            <BookmarkGlyph size={20} color={bookmarkColor} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },

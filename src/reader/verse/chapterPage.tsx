@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TranslationCode } from '@/frame/constants';
@@ -7,11 +7,10 @@ import { defaultTranslationCode, fetchChapterVerses } from '@/frame/db';
 import { type FontStyleRecord, readStoredBibleNames } from '@/frame/storage';
 import { type AppDispatch, deleteJul, type StoreState, useAppDispatch, useAppSelector } from '@/frame/store';
 
-import { BookmarkGlyph } from '../icons';
 import { type PageMark } from '../usePageMarks';
 import { ListItem, type VerseNumberLook } from './ListItem';
 import { organizeData, type VerseGroup } from './organizeData';
-import { bookmarkColor, highlightStyle, pageArrowColor } from './verseStyle';
+import { bookmarkColor, highlightColor, pageArrowColor } from './verseStyle';
 
 export const NO_VERSES_MESSAGE = '선택한 번역본의 본문이 없습니다.';
 
@@ -92,31 +91,13 @@ export function useChapterPage({
     if (dropNow) dispatch(dropSelection());
   }, [dispatch, dropNow, BOOK, JANG, reset]);
 
-  const pageBackground = fontStyle.backgroundColor;
-  const onTextBgStyles = useCallback(
-    (jul: number) => highlightStyle(markData, jul, { backgroundColor: pageBackground }),
-    [markData, pageBackground],
-  );
-
-  const renderBookmarkIcon = useCallback(
-    (jul: number) => {
-      const color = bookmarkColor(markData, jul);
-      return color === undefined ? null : (
-        <View testID={`bookmark-${jul}`}>
-          <BookmarkGlyph size={20} color={color} />
-        </View>
-      );
-    },
-    [markData],
-  );
-
   const renderItem = ({ item }: { item: VerseGroup }) => (
     <ListItem
       item={item}
       fontStyle={fontStyle}
-      onTextBgStyles={onTextBgStyles}
+      highlightColor={highlightColor(markData, item.jul)}
+      bookmarkColor={bookmarkColor(markData, item.jul)}
       numberLook={numberLook}
-      components={renderBookmarkIcon(item.jul)}
     />
   );
 

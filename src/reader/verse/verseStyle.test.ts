@@ -1,5 +1,9 @@
 import { organizeData } from './organizeData';
-import { BOOKMARK_FALLBACK_COLOR, bookmarkColor, escapeRegExp, highlightStyle, lineHeightFor } from './verseStyle';
+import { type PageMark } from '../usePageMarks';
+import { BOOKMARK_FALLBACK_COLOR, bookmarkColor, escapeRegExp, highlightColor, highlightStyleFor, lineHeightFor } from './verseStyle';
+
+/** What a verse row draws for verse `jul` among the page's marks. */
+const highlightStyle = (marks: readonly PageMark[] | undefined, jul: number) => highlightStyleFor(highlightColor(marks, jul));
 
 describe('grouping the rows of a chapter', () => {
   it('keeps the last verses when a translation lacks a verse', () => {

@@ -36,18 +36,20 @@ function firstMark(markData: readonly PageMark[] | undefined, type: number, jul:
   return Array.isArray(markData) ? markData.find((mark) => mark.type === type && mark.jul === jul) : undefined;
 }
 
+/** The stored colour of a verse's highlight (the first of its kind), or undefined when it has none. */
+export function highlightColor(markData: readonly PageMark[] | undefined, jul: number): string | undefined {
+  const mark = firstMark(markData, 2, jul);
+  return mark ? (mark.color ?? '') : undefined;
+}
+
 /**
- * The highlight of a verse: its colour at 40 percent. A highlight whose colour is not "#" and
- * six hex digits (the dialogs store the empty text for "no colour") draws nothing. On the
+ * The highlight drawn for a stored colour: the colour at 40 percent. A colour that is not "#"
+ * and six hex digits (the dialogs store the empty text for "no colour") draws nothing. On the
  * brand-coloured page the white text would fade into the light tint: there the highlighted
  * text takes the white page's dark text colour.
  */
-export function highlightStyle(
-  markData: readonly PageMark[] | undefined,
-  jul: number,
-  page?: Pick<FontStyleRecord, 'backgroundColor'>,
-): TextStyle | undefined {
-  const match = HEX_COLOR.exec(firstMark(markData, 2, jul)?.color ?? '');
+export function highlightStyleFor(color: string | undefined, page?: Pick<FontStyleRecord, 'backgroundColor'>): TextStyle | undefined {
+  const match = HEX_COLOR.exec(color ?? '');
   if (!match) return undefined;
   const [r, g, b] = match.slice(1).map((pair) => parseInt(pair, 16));
   const backgroundColor = `rgba(${r},${g},${b},0.4)`;
