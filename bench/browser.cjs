@@ -679,7 +679,7 @@ async function main() {
   }
 }
 
-module.exports = { PROFILES, SCROLL_STEP, VIEWPORT, main, throttle, listOpens, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
+module.exports = { PROFILES, SCROLL_STEP, VIEWPORT, attempt, main, throttle, listOpens, startRun, psalmScroll, newAppContext, openReader, openReaderTab, tapChapter, chapterShown, scrollToEnd };
 
 if (require.main === module) {
   main().then(

@@ -51,26 +51,15 @@ function printTable(title, header, rows) {
   for (const row of rows) console.log(line(row));
 }
 
-/** One part of the run; a failure is printed with the figures and the other parts go on. */
-async function part(failures, name, work) {
-  try {
-    return await work();
-  } catch (error) {
-    console.error(`bench: ${name} failed: ${error.stack ?? error}`);
-    failures.push({ name, message: String(error.message ?? error).split('\n')[0] });
-    return undefined;
-  }
-}
-
 async function main() {
   const failures = [];
   ensureFixture();
-  const node = await part(failures, 'Node benchmarks', async () => {
+  const node = await browser.attempt(failures, 'Node benchmarks', async () => {
     runNodeBenchmarks();
     return { db: read('node-db.json'), planner: read('planner.json') };
   });
-  const web = (await part(failures, 'browser figures', () => browser.main())) ?? { sizes: [], failures: [], starts: {}, taps: {}, lists: [] };
-  const hermes = (await part(failures, 'Android bundle', () => android.main())) ?? [];
+  const web = (await browser.attempt(failures, 'browser figures', () => browser.main())) ?? { sizes: [], failures: [], starts: {}, taps: {}, lists: [] };
+  const hermes = (await browser.attempt(failures, 'Android bundle', () => android.main())) ?? [];
   failures.push(...web.failures);
   const fonts = packagedFonts();
   const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).stdout.trim();
