@@ -32,13 +32,19 @@ async function build(port, outDir) {
   }
 }
 
+/** The stand-in services serving one build, with no house ads, so no start dialog covers the home. */
+async function serveBuild(port, dir) {
+  const standin = await startStandin({ port, staticDir: path.resolve(dir) });
+  standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+  return standin;
+}
+
 async function taps(rounds, builds) {
   const browser = await launchChromium();
   const sides = [];
   try {
     for (const { port, dir } of builds) {
-      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
-      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      const standin = await serveBuild(port, dir);
       const context = await newAppContext(browser);
       const page = await context.newPage();
       await throttle(context, page, RATE);
@@ -63,8 +69,7 @@ async function starts(rounds, builds) {
   const standins = [];
   try {
     for (const { port, dir } of builds) {
-      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
-      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      const standin = await serveBuild(port, dir);
       standins.push({ standin, runs: [] });
     }
     for (let round = 0; round < rounds; round++) {
@@ -91,8 +96,7 @@ async function lists(rounds, builds) {
   const sides = [];
   try {
     for (const { port, dir } of builds) {
-      const standin = await startStandin({ port, staticDir: path.resolve(dir) });
-      standin.addRule({ service: 'backend', path: '/advertisement', method: 'GET', empty: true });
+      const standin = await serveBuild(port, dir);
       sides.push({ standin, bookmark: [], highlight: [] });
     }
     for (let round = 0; round < rounds; round++) {
